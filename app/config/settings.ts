@@ -1,0 +1,90 @@
+// The one place that reads deployment settings. EXPO_PUBLIC_ variables are inlined into the
+// bundle at build time, so they are settings, never secrets.
+const LOCAL_SERVER = 'http://127.0.0.1:4000';
+const DEV_ACCESS_KEY = 'tavernoly-dev-access-key';
+
+export interface Settings {
+  /** base address of the ordering server */
+  baseUrl: string;
+  /** sent with every request in the `access` header */
+  accessKey: string;
+  /** base address of product and category pictures */
+  imageUrl: string;
+  stripeKey: string;
+  googleWebClient: string;
+  googleApiKey: string;
+  /** which places service the address search uses */
+  placesProvider: 'google' | 'sandbox';
+  privacyPolicy: string;
+  terms: string;
+  merchantIdentifier: string;
+  /** crash-report project address; empty turns crash reporting off */
+  sentryDsn: string;
+  /** app link scheme, without "://" */
+  linkScheme: string;
+  /** web ordering address, the second link prefix */
+  webOrderingUrl: string;
+  /** development builds may talk plain http to any host; release builds may not */
+  isDevelopment: boolean;
+}
+
+type Env = Record<string, string | undefined>;
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** Release builds only talk https, except to this machine, as browsers treat secure origins. */
+export function assertSecureBaseUrl(baseUrl: string, isDevelopment: boolean): void {
+  if (isDevelopment) return;
+  let url: URL;
+  try {
+    url = new URL(baseUrl);
+  } catch {
+    throw new Error(`The server address "${baseUrl}" is not a valid address`);
+  }
+  if (url.protocol === 'https:') return;
+  if (url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname)) return;
+  throw new Error(`A release build must reach the server over https, not "${baseUrl}"`);
+}
+
+export function readSettings(env: Env, isDevelopment: boolean): Settings {
+  const pick = (value: string | undefined, fallback: string) =>
+    value !== undefined && value !== '' ? value : fallback;
+  const baseUrl = pick(env.EXPO_PUBLIC_BASE_URL, LOCAL_SERVER);
+  assertSecureBaseUrl(baseUrl, isDevelopment);
+  const placesProvider = env.EXPO_PUBLIC_PLACES_PROVIDER === 'google' ? 'google' : 'sandbox';
+  return {
+    baseUrl,
+    accessKey: pick(env.EXPO_PUBLIC_ACCESS_KEY, DEV_ACCESS_KEY),
+    imageUrl: pick(env.EXPO_PUBLIC_IMAGE_URL, `${baseUrl.replace(/\/+$/, '')}/images/`),
+    stripeKey: pick(env.EXPO_PUBLIC_STRIPE_KEY, 'pk_test_tavernoly_sandbox'),
+    googleWebClient: pick(env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT, ''),
+    googleApiKey: pick(env.EXPO_PUBLIC_GOOGLE_API_KEY, ''),
+    placesProvider,
+    privacyPolicy: pick(env.EXPO_PUBLIC_PRIVACY_POLICY, 'https://tavernoly.ie/privacy-policy'),
+    terms: pick(env.EXPO_PUBLIC_TERMS, 'https://tavernoly.ie/terms-and-conditions'),
+    merchantIdentifier: pick(env.EXPO_PUBLIC_MERCHANT_IDENTIFIER, 'merchant.ie.tavernoly.app'),
+    sentryDsn: pick(env.EXPO_PUBLIC_SENTRY_DSN, ''),
+    linkScheme: pick(env.EXPO_PUBLIC_LINK_SCHEME, 'tavernoly'),
+    webOrderingUrl: pick(env.EXPO_PUBLIC_WEB_ORDERING_URL, 'https://order.tavernoly.ie'),
+    isDevelopment,
+  };
+}
+
+// Each variable is named in full so the bundler can inline it.
+const env: Env = {
+  EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL,
+  EXPO_PUBLIC_ACCESS_KEY: process.env.EXPO_PUBLIC_ACCESS_KEY,
+  EXPO_PUBLIC_IMAGE_URL: process.env.EXPO_PUBLIC_IMAGE_URL,
+  EXPO_PUBLIC_STRIPE_KEY: process.env.EXPO_PUBLIC_STRIPE_KEY,
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT,
+  EXPO_PUBLIC_GOOGLE_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_API_KEY,
+  EXPO_PUBLIC_PLACES_PROVIDER: process.env.EXPO_PUBLIC_PLACES_PROVIDER,
+  EXPO_PUBLIC_PRIVACY_POLICY: process.env.EXPO_PUBLIC_PRIVACY_POLICY,
+  EXPO_PUBLIC_TERMS: process.env.EXPO_PUBLIC_TERMS,
+  EXPO_PUBLIC_MERCHANT_IDENTIFIER: process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER,
+  EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  EXPO_PUBLIC_LINK_SCHEME: process.env.EXPO_PUBLIC_LINK_SCHEME,
+  EXPO_PUBLIC_WEB_ORDERING_URL: process.env.EXPO_PUBLIC_WEB_ORDERING_URL,
+};
+
+export const settings: Settings = readSettings(env, typeof __DEV__ !== 'undefined' && __DEV__);

@@ -1,0 +1,2 @@
+export { alertService } from './alert';
+export type { AlertButton, AlertButtonStyle, AlertService } from './alert.types';

@@ -1,0 +1,1 @@
+// Shared mocks for the app projects are added here as native modules come in.
