@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'data/*', '.expo/*', 'coverage/*', 'tmp/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'data/*', '.expo/*', 'coverage/*', 'tmp/*'],
   },
   {
     rules: {

@@ -1,7 +1,8 @@
 // Three app projects so platform files (x.ios.tsx, x.android.tsx, x.web.tsx) are each tested
 // under the resolver of their own platform; the server and browser tests run in plain Node.
+// Prefix matches: these packages ship untranspiled sources (ESM, TypeScript, Flow).
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|change-case|@gorhom|@shopify|react-native-root-toast|react-native-root-siblings|@stripe)/)',
+  'node_modules/(?!((jest-)?react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry|native-base|mobx|change-case|@gorhom|@shopify|@stripe|@tanstack))',
 ];
 
 const appProject = (preset, displayName, testMatch, testPathIgnorePatterns = []) => ({
@@ -26,6 +27,15 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      globalSetup: '<rootDir>/e2e/support/global-setup.ts',
+      globalTeardown: '<rootDir>/e2e/support/global-teardown.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/support/setup.ts'],
     },
   ],
 };

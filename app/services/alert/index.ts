@@ -1,2 +1,3 @@
 export { alertService } from './alert';
+export { AlertHost } from './alert-host';
 export type { AlertButton, AlertButtonStyle, AlertService } from './alert.types';

@@ -1,0 +1,71 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { type RootStore, RootStoreProvider, setupRootStore } from './models';
+import { AppNavigator, navigate } from './navigation';
+import { setupProcess } from './process-setup';
+import { Intro } from './screens';
+import { AlertHost } from './services/alert';
+import { Api, ApiProvider } from './services/api';
+import { onAppStateChange } from './services/connectivity';
+import { crashReports } from './services/crash-reports';
+import { facebookSdk } from './services/facebook';
+import { ToastHost } from './services/toast';
+import { tracking } from './services/tracking';
+import { updates } from './services/updates';
+import { checkUpdate, initFonts, runStartupChain } from './startup';
+
+const { queryClient } = setupProcess();
+
+function App() {
+  const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined);
+  const [appReady, setAppReady] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    runStartupChain({ tracking, facebookSdk, crashReports, initFonts, setupRootStore }).then(
+      (store) => {
+        if (active) setRootStore(store);
+      },
+    );
+    checkUpdate(updates, crashReports);
+    const subscription = AppState.addEventListener('change', onAppStateChange);
+    return () => {
+      active = false;
+      subscription.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!rootStore) console.log('User store is not ready yet');
+  }, [rootStore]);
+
+  const api = useMemo(() => (rootStore ? new Api(rootStore.userStore, navigate) : undefined), [rootStore]);
+
+  if (!rootStore || !api) return null;
+  if (!appReady) return <Intro setAppReady={setAppReady} />;
+
+  return (
+    <ApiProvider api={api}>
+      <ToastHost>
+        <RootStoreProvider value={rootStore}>
+          <QueryClientProvider client={queryClient}>
+            <GestureHandlerRootView style={styles.fill}>
+              <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                <AppNavigator />
+                <AlertHost />
+              </SafeAreaProvider>
+            </GestureHandlerRootView>
+          </QueryClientProvider>
+        </RootStoreProvider>
+      </ToastHost>
+    </ApiProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default crashReports.wrap(App);

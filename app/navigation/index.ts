@@ -1,0 +1,2 @@
+export { AppNavigator } from './app-navigator';
+export { navigate, navigationRef } from './navigation-service';

@@ -1,0 +1,1 @@
+export { Intro, INTRO_DURATION } from './intro';

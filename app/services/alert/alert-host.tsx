@@ -1,0 +1,4 @@
+// On phones the system draws alerts itself; the host has nothing to draw.
+export function AlertHost() {
+  return null;
+}

@@ -1,0 +1,15 @@
+import NetInfo from '@react-native-community/netinfo';
+import { focusManager, onlineManager } from '@tanstack/react-query';
+import type { AppStateStatus } from 'react-native';
+
+/** The cache counts as online exactly when the connectivity monitor reports a connection. */
+export function bindOnlineState(): void {
+  onlineManager.setEventListener((setOnline) =>
+    NetInfo.addEventListener((state) => setOnline(state.isConnected === true)),
+  );
+}
+
+/** Focused while the app is active, so stale entries are read again on return to the foreground. */
+export function onAppStateChange(status: AppStateStatus): void {
+  focusManager.setFocused(status === 'active');
+}

@@ -1,0 +1,1 @@
+export { bindOnlineState, onAppStateChange } from './connectivity';

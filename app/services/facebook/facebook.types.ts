@@ -1,0 +1,4 @@
+export interface FacebookSdk {
+  initialize(): Promise<void>;
+  enableAdvertiserTracking(): Promise<void>;
+}

@@ -1,0 +1,2 @@
+export { facebookSdk } from './facebook';
+export type { FacebookSdk } from './facebook.types';

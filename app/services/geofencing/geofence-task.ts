@@ -1,0 +1,6 @@
+import type { GeofenceTask } from './geofence-task.types';
+
+// Browsers run no background tasks, so there are no regions to watch on the web.
+export const geofenceTask = {
+  register() {},
+} satisfies GeofenceTask;

@@ -1,0 +1,3 @@
+export { geofenceTask } from './geofence-task';
+export { GEOFENCE_TASK_NAME } from './geofence-task.types';
+export type { GeofenceTask } from './geofence-task.types';

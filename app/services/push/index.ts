@@ -1,0 +1,2 @@
+export { pushBackground } from './push-background';
+export type { PushBackground } from './push-background.types';

@@ -1,0 +1,4 @@
+export interface PushBackground {
+  /** registers the handler for messages that arrive while the app is in the background */
+  registerBackgroundHandler(): void;
+}

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import Toast from 'react-native-root-toast';
+import { RootSiblingParent } from 'react-native-root-siblings';
+
+/** The app's one-line message, shown over every screen near the bottom. Returns at once. */
+export function showToast(message: string): void {
+  Toast.show(message, {
+    duration: Toast.durations.LONG,
+    position: Toast.positions.BOTTOM,
+    shadow: true,
+    animation: true,
+    hideOnPress: true,
+    delay: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  });
+}
+
+/** The overlay host the toasts are drawn in; it outlives screen changes. */
+export function ToastHost({ children }: { children: ReactNode }) {
+  return <RootSiblingParent>{children}</RootSiblingParent>;
+}

@@ -1,0 +1,2 @@
+export { tracking } from './tracking';
+export type { Tracking, TrackingStatus } from './tracking.types';

@@ -1,0 +1,2 @@
+export { updates } from './updates';
+export type { Updates } from './updates.types';

@@ -1,0 +1,60 @@
+import { execFileSync } from 'node:child_process';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { E2E_SERVER_URL, E2E_ACCESS_KEY, E2E_WEB_URL } from './ports';
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+/** A phone-sized page whose console errors are collected for the test to check. */
+export async function openApp(browser: Browser, path = '/') {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page: Page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(`${E2E_WEB_URL}${path}`);
+  return { context, page, errors };
+}
+
+/** Calls the test server directly, e.g. its development routes. */
+export async function serverRequest(path: string, init: RequestInit = {}) {
+  const response = await fetch(`${E2E_SERVER_URL}${path}`, {
+    ...init,
+    headers: { 'content-type': 'application/json', access: E2E_ACCESS_KEY, ...init.headers },
+  });
+  return response;
+}

@@ -1,0 +1,39 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { buildServer } from '../../server/app';
+import {
+  E2E_ACCESS_KEY,
+  E2E_DIST,
+  E2E_SERVER_PORT,
+  E2E_SERVER_URL,
+  E2E_WEB_PORT,
+  E2E_WEB_URL,
+} from './ports';
+import { serveStatic } from './static-server';
+
+// Exports the web app against the test server, then starts both for the browser tests.
+export default async function globalSetup() {
+  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(E2E_DIST)) {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_BASE_URL: E2E_SERVER_URL,
+        EXPO_PUBLIC_ACCESS_KEY: E2E_ACCESS_KEY,
+      },
+    });
+  }
+  const server = await buildServer({
+    accessKey: E2E_ACCESS_KEY,
+    databasePath: ':memory:',
+    mode: 'test',
+    publicUrl: E2E_SERVER_URL,
+    webOrigins: [E2E_WEB_URL],
+  });
+  await server.listen({ port: E2E_SERVER_PORT, host: '127.0.0.1' });
+  const web = await serveStatic(E2E_DIST, E2E_WEB_PORT);
+  Object.assign(globalThis, { __E2E__: { server, web } });
+}
