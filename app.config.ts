@@ -14,11 +14,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   scheme,
   userInterfaceStyle: 'automatic',
-  splash: {
-    image: './assets/images/splash.png',
-    resizeMode: 'cover',
-    backgroundColor: '#D12528',
-  },
   ios: {
     bundleIdentifier: 'ie.tavernoly.app',
     supportsTablet: false,

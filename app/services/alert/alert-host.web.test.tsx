@@ -72,7 +72,7 @@ describe('web alert dialog', () => {
       ]);
     });
     act(() => {
-      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      window.dispatchEvent(new window.KeyboardEvent('keydown', { key: 'Escape' }));
     });
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(container.textContent).toBe('');

@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 
-import type { AlertService } from './alert.types';
+import type { AlertButton, AlertService } from './alert.types';
 
 export const alertService = {
-  alert(title, message, buttons) {
+  alert(title: string, message?: string, buttons?: AlertButton[]) {
     Alert.alert(title, message, buttons);
   },
 } satisfies AlertService;
