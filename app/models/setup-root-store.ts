@@ -1,0 +1,109 @@
+import { destroy, getSnapshot, isAlive, onSnapshot, typecheck } from 'mobx-state-tree';
+
+import { createEnvironment } from './environment';
+import { createLatestWriter } from './latest-writer';
+import {
+  createTokenWriter,
+  readTokens,
+  SIGNED_OUT,
+  tokensOf,
+  type StoredTokens,
+} from './persisted-tokens';
+import {
+  RootStoreModel,
+  type RootStore,
+  type RootStoreSnapshot,
+  type RootStoreSnapshotIn,
+} from './root-store';
+import {
+  secureStorage as defaultSecureStorage,
+  storage as defaultStorage,
+  type KeyValueStorage,
+  type SecureStorage,
+} from '../services/storage';
+
+export const ROOT_STATE_STORAGE_KEY = 'root';
+
+export interface RootStoreStorage {
+  storage?: Pick<KeyValueStorage, 'loadString' | 'saveString'>;
+  secureStorage?: SecureStorage;
+}
+
+const flushers = new WeakMap<RootStore, () => Promise<void>>();
+
+/** Resolves once the store's latest change is stored (or its write has failed). */
+export async function flushRootStore(store: RootStore): Promise<void> {
+  await flushers.get(store)?.();
+}
+
+/** The device's plain storage never sees the tokens; they live in the secure store. */
+function persistedText(snapshot: RootStoreSnapshot): string {
+  const { sessionId, location, hasReviewed } = snapshot.userStore;
+  return JSON.stringify({ ...snapshot, userStore: { sessionId, location, hasReviewed } });
+}
+
+/**
+ * Builds the root store from what the device holds, then writes every change back. Never
+ * rejects: whatever cannot be read or does not fit gives the store its defaults.
+ */
+export async function setupRootStore(options: RootStoreStorage = {}): Promise<RootStore> {
+  const storage = options.storage ?? defaultStorage;
+  const secure = options.secureStorage ?? defaultSecureStorage;
+  const environment = await createEnvironment();
+  const tokenRead = await readTokens(secure);
+  // What the secure store holds, as far as is known. An unreadable one (a locked phone) signs
+  // out this run only: counting it as empty means nothing is deleted there.
+  const storedTokens: StoredTokens | undefined =
+    tokenRead.status === 'read'
+      ? tokenRead.tokens
+      : tokenRead.status === 'failed'
+        ? SIGNED_OUT
+        : undefined;
+
+  let store: RootStore | undefined;
+  let migrating = false;
+  try {
+    const text = await storage.loadString(ROOT_STATE_STORAGE_KEY);
+    const snapshot = (text === null ? {} : JSON.parse(text)) as RootStoreSnapshotIn;
+    // Type checks are skipped in production builds unless asked for, so ask.
+    typecheck(RootStoreModel, snapshot);
+    // Older installs kept the tokens in plain storage: they move to the secure store.
+    const legacy = tokensOf(snapshot.userStore);
+    migrating = legacy.token !== null || legacy.refreshToken !== null;
+    const tokens = migrating ? legacy : tokenRead.status === 'read' ? tokenRead.tokens : SIGNED_OUT;
+    store = RootStoreModel.create(
+      { ...snapshot, userStore: { ...snapshot.userStore, ...tokens } },
+      environment,
+    );
+    store.voucherStore.cancelTimer();
+  } catch {
+    // The failure is not logged: its text can quote the stored snapshot.
+    if (store !== undefined && isAlive(store)) destroy(store);
+    store = RootStoreModel.create({}, environment);
+    migrating = false;
+  }
+
+  const rootWriter = createLatestWriter<string>((text) =>
+    storage.saveString(ROOT_STATE_STORAGE_KEY, text),
+  );
+  const tokenWriter = createTokenWriter(secure, storedTokens);
+  onSnapshot(store, (snapshot) => {
+    rootWriter.schedule(persistedText(snapshot));
+    tokenWriter.schedule(tokensOf(snapshot.userStore));
+  });
+  flushers.set(store, async () => {
+    await rootWriter.flush();
+    await tokenWriter.flush();
+  });
+
+  // A tree that fell back to its defaults is signed out: a pair still stored goes now, or it
+  // would sign the user back in at the next launch.
+  const tokens = tokensOf(store.userStore);
+  tokenWriter.schedule(tokens);
+  await tokenWriter.flush();
+  // Only once the secure store has the tokens may the plain copy go.
+  if (migrating && tokenWriter.holds(tokens)) {
+    rootWriter.schedule(persistedText(getSnapshot(store)));
+  }
+  return store;
+}

@@ -1,0 +1,66 @@
+import { types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree';
+
+import { generateSessionId } from './generate-session-id';
+
+export const LocationModel = types.model('Location', {
+  latitude: types.number,
+  longitude: types.number,
+});
+
+export interface TokenPair {
+  token?: string | null;
+  refreshToken?: string | null;
+}
+
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+export const UserStoreModel = types
+  .model('UserStore', {
+    token: types.maybeNull(types.string),
+    sessionId: types.maybeNull(types.string),
+    refreshToken: types.maybeNull(types.string),
+    location: types.maybeNull(LocationModel),
+    hasReviewed: types.optional(types.boolean, false),
+  })
+  .views((self) => ({
+    get isAuthenticated(): boolean {
+      return self.token !== null && self.refreshToken !== null;
+    },
+  }))
+  .actions((self) => ({
+    setTokens(tokens: TokenPair) {
+      self.token = tokens.token ?? null;
+      self.refreshToken = tokens.refreshToken ?? null;
+    },
+    setSessionId(sessionId: string) {
+      self.sessionId = sessionId;
+    },
+    setLocation(location: Coordinates) {
+      self.location = LocationModel.create({
+        latitude: location.latitude,
+        longitude: location.longitude,
+      });
+    },
+    /** Signing out keeps the installation's id, the last position and the review flag. */
+    clear() {
+      self.token = null;
+      self.refreshToken = null;
+    },
+    /** Despite its name it writes: a fresh id for this installation. */
+    getSessionId() {
+      self.sessionId = generateSessionId();
+    },
+    setHasReviewed(hasReviewed: boolean) {
+      self.hasReviewed = hasReviewed;
+    },
+  }));
+
+/** The user store type that fills itself with defaults when a snapshot lacks it. */
+export const createUserStoreDefault = () => types.optional(UserStoreModel, {});
+
+export type UserStore = Instance<typeof UserStoreModel>;
+export type UserStoreSnapshot = SnapshotOut<typeof UserStoreModel>;
+export type UserStoreSnapshotIn = SnapshotIn<typeof UserStoreModel>;
