@@ -1,0 +1,18 @@
+export { FadeInView } from './animations';
+export type { FadeInViewProps } from './animations';
+export { AddItemButton, DefaultButton } from './buttons';
+export type { AddItemButtonProps, DefaultButtonProps } from './buttons';
+export { TextInput } from './inputs';
+export type { TextInputProps } from './inputs';
+export { isNonScrolling, offsets, presets, Screen } from './screen';
+export type { ScreenPresetName, ScreenProps } from './screen';
+export { Spacer } from './spacer';
+export {
+  FullLoadingSpinner,
+  LoadingContainer,
+  OFFLINE_TEXT,
+  SmallLoadingSpinner,
+} from './spinners';
+export type { LoadingContainerProps } from './spinners';
+export { Logo } from './svgs';
+export type { LogoProps } from './svgs';

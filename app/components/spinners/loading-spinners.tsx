@@ -1,0 +1,33 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+interface SpinnerColor {
+  color: string;
+}
+
+export function FullLoadingSpinner({ color }: SpinnerColor) {
+  return (
+    <View style={styles.centred}>
+      <View style={styles.box}>
+        <ActivityIndicator size="large" color={color} testID="full-loading-spinner" />
+      </View>
+    </View>
+  );
+}
+
+export function SmallLoadingSpinner({ isLoading, color }: SpinnerColor & { isLoading: boolean }) {
+  if (!isLoading) return null;
+  return (
+    <ActivityIndicator
+      size="small"
+      color={color}
+      style={styles.small}
+      testID="small-loading-spinner"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: 'white', borderRadius: 10, padding: 20 },
+  small: { margin: 10 },
+});

@@ -1,0 +1,81 @@
+// Texts are shown exactly as written; a trailing space is kept where a link text follows.
+export const en = {
+  common: {
+    ok: 'OK!',
+    cancel: 'Cancel',
+    back: 'Back',
+    noResults: 'No results found',
+    confirm: 'Confirm',
+    no: 'No',
+    yes: 'Yes',
+  },
+  alert: {
+    'remove-card': 'Remove Card',
+    'remove-card-confirm': 'Are you sure you want to remove this card?',
+    error: "We're sorry",
+    'error-message': 'Something went wrong.',
+    processing: 'Processing...',
+    redeeming: 'Redeeming a voucher',
+    'redeeming-msg':
+      'Choosing to redeem this voucher will trigger a 5 minute timer in which time you must show the presented screen to a member of staff. Before redeeming, ensure that you are in your selected restaurant.',
+  },
+  addressSearch: {
+    placeholder: 'Enter your address to find nearby stores',
+    location: 'Use location to find nearby stores',
+  },
+  'select-restaurant': {
+    opening: 'Collection Hours',
+    delivery: 'Delivery Hours',
+    'order-collection': 'Collection',
+    'order-delivery': 'Delivery',
+  },
+  communicationPreferences: {
+    'updates-and-offers': 'I want to receive updates and offers',
+    'how-to-receive': 'How would you like to receive offers?',
+    email: 'Email',
+    sms: 'SMS',
+  },
+  accountAddresses: {
+    new: 'Add new address',
+    'no-addresses': 'No addresses have been saved',
+    saved: 'Saved Addresses',
+    add: 'Add New Address',
+  },
+  emptyCart: {
+    title: 'Your cart is empty',
+    description: 'Why not add a pizza or a burger?',
+  },
+  paymentTypes: {
+    coc: 'Cash On Collection',
+  },
+  cartSummary: {
+    total: 'Order Total',
+    save: 'Save',
+    'add-to-cart': 'Add to Cart',
+  },
+  'select-address': {
+    'delivery-address': 'Delivery Address',
+    'please-select': 'Please select an address',
+  },
+  inputs: {
+    'voucher-code': 'Enter voucher code here...',
+  },
+  links: {
+    'privacy-policy': 'Privacy Policy',
+    'please-read': 'Please read our ',
+    'terms-and-conditions': 'Terms and Conditions',
+    agree: 'By creating an account you are agreeing to our ',
+  },
+  offer: {
+    'enter-code': 'Enter this code upon checkout to receive this discount.',
+  },
+  notice: {
+    deliveryUnavailable: 'Your provided location is outside of this restaurants delivery range',
+    restaurantUnavailable: 'This store is now closed',
+    restaurantUnavailableSubtitle:
+      'Please note that this store is now closed and not accepting anymore orders.',
+    storeClosed: 'Store Closed',
+  },
+} as const;
+
+export type Catalogue = typeof en;

@@ -1,0 +1,19 @@
+export const palette = {
+  black: '#1d1d1d',
+  white: '#ffffff',
+  offWhite: '#e6e6e6',
+  brandRed: '#D12528',
+  brandDarkRed: '#601C1D',
+  darkGrey: '#626161',
+  brandBlue: '#5b7e96',
+  lightHighlight: '#51E3D3',
+  darkHighlight: '#1DAA91',
+  darkGreen: '#257d32',
+  brandGreen: '#80bc00',
+  lightGrey: '#939AA4',
+  lighterGrey: '#CDD4DA',
+  grey: 'rgba(0, 0, 0, 0.5)',
+  red: '#dd3333',
+} as const;
+
+export type Palette = typeof palette;

@@ -1,0 +1,24 @@
+// The server sends and expects these same numbers.
+
+/** How an order is fulfilled. */
+export enum CollectionMethodId {
+  COLLECTION = 1,
+  DELIVERY = 2,
+  TABLE_ORDERING = 3,
+  KIOSK_EAT_IN = 4,
+  KIOSK_TAKEAWAY = 5,
+}
+
+/** Kind of a cart item option line. */
+export enum OrderOption {
+  ADD = 1,
+  REMOVE = 2,
+  MODIFY = 3,
+}
+
+/** Which half of a half-and-half product an option covers; CENTER is the whole product. */
+export enum SideId {
+  CENTER = 1,
+  LEFT = 2,
+  RIGHT = 3,
+}

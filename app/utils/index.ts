@@ -1,0 +1,10 @@
+export { buildAddressString } from './address';
+export type { AddressLines } from './address';
+export { CollectionMethodId, OrderOption, SideId } from './enums';
+export { buildImageUri } from './image';
+export { renderOptionTypeIcon } from './option-type-icon';
+export { buildOrderInfo, getOrderingMethod, orderOptionInfoText } from './order-info';
+export type { OptionLineText } from './order-info';
+export { generateStripeConfig } from './stripe-config';
+export type { PaymentSheetConfig } from './stripe-config';
+export { convertMsToMinutesSeconds, INTERVAL, MINUTE, padDigits, SECOND } from './time';

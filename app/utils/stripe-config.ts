@@ -1,0 +1,18 @@
+import { color } from '../theme';
+
+/** What the card payment sheet is set up with; the payment service maps it onto the SDK. */
+export interface PaymentSheetConfig {
+  paymentIntentClientSecret: string;
+  allowsDelayedPaymentMethods: true;
+  merchantDisplayName: 'Tavernoly';
+  appearance: { primaryButton: { colors: { background: string } } };
+}
+
+export function generateStripeConfig(paymentIntentClientSecret: string): PaymentSheetConfig {
+  return {
+    paymentIntentClientSecret,
+    allowsDelayedPaymentMethods: true,
+    merchantDisplayName: 'Tavernoly',
+    appearance: { primaryButton: { colors: { background: color.brandGreen } } },
+  };
+}
