@@ -1,0 +1,230 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { alertService } from '../alert';
+import { Api } from './api';
+import { ApiError } from './api-error';
+import { ApiProvider, useApi } from './api-provider';
+import { createQueryClient } from './query-client';
+import { fakeUserStore } from './test-utils/fake-user-store';
+import {
+  nodeHttpAdapter,
+  sendJson,
+  startTestServer,
+  type TestServer,
+} from './test-utils/http-server';
+import { productKeys } from './urls';
+import { useGet } from './use-get';
+import { useDelete, usePost, usePut } from './use-mutations';
+
+let server: TestServer;
+let client: QueryClient;
+let alert: jest.SpyInstance;
+const wait = { timeout: 5000 };
+
+beforeEach(async () => {
+  server = await startTestServer();
+  alert = jest.spyOn(alertService, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  client?.clear();
+  alert.mockRestore();
+  await server.close();
+});
+
+function setup(session = { token: 'old', refreshToken: 'r1', sessionId: 's1' }) {
+  const toast = jest.fn();
+  const navigate = jest.fn();
+  const store = fakeUserStore(session);
+  client = createQueryClient({ onError: toast, retryDelay: 0, gcTime: Infinity });
+  const api = new Api(store, navigate, { baseUrl: server.baseUrl, adapter: nodeHttpAdapter });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApiProvider api={api}>
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    </ApiProvider>
+  );
+  return { toast, navigate, store, wrapper };
+}
+
+describe('reads', () => {
+  it('retries a read refused for an old token once the refresh has stored a new one', async () => {
+    server.respond((request, response) => {
+      if (request.url === '/login-refresh') {
+        return sendJson(response, 200, { token: 'new', refresh_token: 'r2' });
+      }
+      if (request.headers.token === 'new') return sendJson(response, 200, { item_count: 2 });
+      sendJson(response, 403, {});
+    });
+    const { toast, wrapper } = setup();
+    const { result } = renderHook(() => useGet(['cart'], '/cart'), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual({ itemCount: 2 }), wait);
+    expect(server.requests.map((request) => [request.url, request.headers.token])).toEqual([
+      ['/cart', 'old'],
+      ['/login-refresh', undefined],
+      ['/cart', 'new'],
+    ]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('runs its handlers once for each settled fetch', async () => {
+    let version = 0;
+    server.respond((_request, response) => sendJson(response, 200, { cart_version: ++version }));
+    const onSuccess = jest.fn();
+    const onSettled = jest.fn();
+    const { wrapper } = setup();
+    const { result, rerender } = renderHook(
+      () => useGet(['cart'], '/cart', { onSuccess, onSettled }),
+      { wrapper },
+    );
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1), wait);
+    await act(() => client.invalidateQueries({ queryKey: ['cart'] }));
+    await waitFor(() => expect(result.current.data).toEqual({ cartVersion: 2 }), wait);
+    rerender({});
+    expect(onSuccess.mock.calls).toEqual([[{ cartVersion: 1 }], [{ cartVersion: 2 }]]);
+    expect(onSettled.mock.calls).toEqual([
+      [{ cartVersion: 1 }, null],
+      [{ cartVersion: 2 }, null],
+    ]);
+
+    // A view mounted later hears of its own fetch, not of the entry already cached.
+    const laterSuccess = jest.fn();
+    renderHook(() => useGet(['cart'], '/cart', { onSuccess: laterSuccess }), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual({ cartVersion: 3 }), wait);
+    expect(laterSuccess.mock.calls).toEqual([[{ cartVersion: 3 }]]);
+  });
+
+  it('does not run while disabled, and drops an entry kept for no time once unused', async () => {
+    const { wrapper } = setup();
+    const idle = renderHook(() => useGet(['offers'], '/offers', { enabled: false }), { wrapper });
+    expect(idle.result.current.fetchStatus).toBe('idle');
+    const used = renderHook(() => useGet(['offers', 1], '/offers/1', { cacheTime: 0 }), {
+      wrapper,
+    });
+    await waitFor(() => expect(used.result.current.data).toEqual({}), wait);
+    used.unmount();
+    await waitFor(
+      () => expect(client.getQueryCache().find({ queryKey: ['offers', 1] })).toBeUndefined(),
+      wait,
+    );
+    expect(server.requests.map((request) => request.url)).toEqual(['/offers/1']);
+  });
+
+  it('keeps the three "product" reads of one number apart and marks them stale together', async () => {
+    server.respond((request, response) => sendJson(response, 200, { path: request.url }));
+    const { wrapper } = setup();
+    const { result } = renderHook(
+      () => [
+        useGet(productKeys.category(12), '/products/1/2', {}, { params: { category_id: 12 } }),
+        useGet(productKeys.detail(12), '/products/1/2/12'),
+        useGet(productKeys.cartItem(12), '/cart/items/12'),
+      ],
+      { wrapper },
+    );
+    const paths = ['/products/1/2?category_id=12', '/products/1/2/12', '/cart/items/12'];
+    await waitFor(
+      () =>
+        expect(result.current.map((read) => read.data)).toEqual(paths.map((path) => ({ path }))),
+      wait,
+    );
+    await act(() => client.invalidateQueries({ queryKey: ['product'] }));
+    await waitFor(() => expect(result.current.every((read) => !read.isFetching)).toBe(true), wait);
+    expect(server.requests.map((request) => request.url).sort()).toEqual(
+      [...paths, ...paths].sort(),
+    );
+  });
+});
+
+describe('failures through the cache', () => {
+  it.each([
+    ['read', 4],
+    ['write', 3],
+  ])(
+    'a %s refused with 409 on every attempt shows the alert %s times and no toast',
+    async (kind, attempts) => {
+      server.respond((_request, response) => sendJson(response, 409, { message: 'Closed' }));
+      const { toast, navigate, wrapper } = setup();
+      const { result } = renderHook(
+        () => (kind === 'read' ? useGet(['cart'], '/cart') : usePost('/cart/items')),
+        { wrapper },
+      );
+      if ('mutate' in result.current) result.current.mutate({});
+      await waitFor(() => expect(result.current.status).toBe('error'), wait);
+      expect(result.current.error).toBeUndefined();
+      expect(server.requests).toHaveLength(attempts);
+      expect(alert).toHaveBeenCalledTimes(attempts);
+      expect(toast).not.toHaveBeenCalled();
+      alert.mock.calls[0][2][0].onPress();
+      expect(navigate).toHaveBeenCalledWith('cart');
+    },
+  );
+
+  it.each([
+    ['read', false, 4],
+    ['read', true, 4],
+    ['write', false, 3],
+    ['write', true, 3],
+  ])('a failing %s (own handler: %s) is tried %s times', async (kind, ownHandler, attempts) => {
+    server.respond((_request, response) => sendJson(response, 500, { message: 'Kitchen closed' }));
+    const onError = ownHandler ? jest.fn() : undefined;
+    const { toast, wrapper } = setup();
+    const { result } = renderHook(
+      () =>
+        kind === 'read'
+          ? useGet(['orders'], '/orders', { onError })
+          : usePut('/account', { onError }),
+      { wrapper },
+    );
+    if ('mutate' in result.current) result.current.mutate({ firstName: 'Aoife' });
+    await waitFor(() => expect(result.current.status).toBe('error'), wait);
+    expect(server.requests).toHaveLength(attempts);
+    if (onError) {
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(onError.mock.calls[0][0]).toEqual(new ApiError('Kitchen closed'));
+      expect(toast).not.toHaveBeenCalled();
+    } else {
+      expect(toast.mock.calls).toEqual([['Kitchen closed']]);
+    }
+  });
+});
+
+describe('writes', () => {
+  it.each([
+    ['usePost', 'POST'],
+    ['usePut', 'PUT'],
+    ['useDelete', 'DELETE'],
+  ])(
+    '%s sends %s with its config and hands the answer to both success handlers',
+    async (hook, method) => {
+      server.respond((_request, response) => sendJson(response, 200, { order_id: 8 }));
+      const onSuccess = jest.fn();
+      const runSuccess = jest.fn();
+      const config = { headers: { 'x-probe': 'yes' } };
+      const { wrapper } = setup();
+      const { result } = renderHook(
+        () => {
+          if (hook === 'useDelete') return useDelete('/cart-code', config, { onSuccess });
+          const use = hook === 'usePost' ? usePost : usePut;
+          return use('/cart-code', { onSuccess }, config);
+        },
+        { wrapper },
+      );
+      act(() => result.current.mutate({ offerCode: 'SAVE5' }, { onSuccess: runSuccess }));
+      await waitFor(() => expect(runSuccess).toHaveBeenCalledTimes(1), wait);
+      expect(server.requests[0]).toMatchObject({ method, headers: { 'x-probe': 'yes' } });
+      expect(server.requests[0].body).toEqual(
+        hook === 'useDelete' ? undefined : { offer_code: 'SAVE5' },
+      );
+      expect(onSuccess.mock.calls[0][0]).toEqual({ orderId: 8 });
+      expect(runSuccess.mock.calls[0][0]).toEqual({ orderId: 8 });
+      expect(result.current.isLoading).toBe(false);
+    },
+  );
+});
+
+it('useApi outside a provider names the missing provider', () => {
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => renderHook(() => useApi())).toThrow('useApi must be rendered inside an ApiProvider');
+  quiet.mockRestore();
+});

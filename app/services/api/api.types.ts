@@ -1,0 +1,31 @@
+import type { AxiosAdapter } from 'axios';
+
+/** What the server client needs of the user store; the app's `UserStore` fits it. */
+export interface ApiUserStore {
+  readonly token: string | null;
+  readonly refreshToken: string | null;
+  readonly sessionId: string | null;
+  setTokens(tokens: { token?: string; refreshToken?: string }): void;
+  clear(): void;
+}
+
+/** The navigation service's `navigate`, as far as the restaurant alert uses it. */
+export type ApiNavigate = (route: 'cart') => void;
+
+export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+
+export interface ApiRequestConfig {
+  /** sent as they are, in the query string: callers write them in snake case */
+  params?: QueryParams;
+  /** added last, so they win over `token` and `session-id` */
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+/** Overrides for a client that does not talk to the configured server (tests, tools). */
+export interface ApiOptions {
+  baseUrl?: string;
+  accessKey?: string;
+  timeout?: number;
+  adapter?: AxiosAdapter;
+}
