@@ -29,3 +29,55 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 // --- end screen kit ---
+
+// --- store finding: bottom sheet (app/components/sheets, app/screens/select-restaurant) ---
+// The library's mock draws a modal's content at once and never reports a dismissal; tests call
+// `onDismiss` themselves.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+// --- end store finding ---
+
+// --- firebase: analytics and messaging natives (app/services/analytics, app/services/push) ---
+// The SDKs reach for their native modules as soon as they load; these stand-ins accept every
+// call. Tests that care about a call read or replace these mocks.
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+}));
+jest.mock('@react-native-firebase/analytics', () => {
+  const accepted = () => jest.fn(async () => undefined);
+  const instance = { logEvent: accepted() };
+  return {
+    getAnalytics: jest.fn(() => instance),
+    logEvent: jest.fn(),
+    logScreenView: accepted(),
+    logLogin: accepted(),
+    logAddToCart: accepted(),
+    logRemoveFromCart: accepted(),
+    logViewCart: accepted(),
+    logViewItem: accepted(),
+    logViewItemList: accepted(),
+    logBeginCheckout: accepted(),
+    logAddPaymentInfo: accepted(),
+    logPurchase: accepted(),
+  };
+});
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  },
+  getMessaging: jest.fn(() => ({})),
+  requestPermission: jest.fn(async () => 1),
+  getToken: jest.fn(async () => 'test-push-token'),
+  onTokenRefresh: jest.fn(() => () => undefined),
+  subscribeToTopic: jest.fn(async () => undefined),
+  getInitialNotification: jest.fn(async () => null),
+  onNotificationOpenedApp: jest.fn(() => () => undefined),
+  setBackgroundMessageHandler: jest.fn(),
+}));
+// --- end firebase ---

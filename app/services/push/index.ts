@@ -1,2 +1,8 @@
 export { pushBackground } from './push-background';
 export type { PushBackground } from './push-background.types';
+export { pushMessaging } from './push-messaging';
+export type { PushMessaging, PushNotification } from './push-messaging.types';
+export { registerForPushNotificationsAsync, usePushNotification } from './push-notifications';
+export { BROADCAST_TOPIC } from './push-registration';
+export { saveToken } from './save-token';
+export type { SaveToken } from './save-token';
