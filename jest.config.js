@@ -5,9 +5,13 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry|native-base|mobx|change-case|@gorhom|@shopify|@stripe|@tanstack))',
 ];
 
+// Scratch exports and browser checks under tmp/ and dist*/ must not look like packages to jest.
+const modulePathIgnorePatterns = ['<rootDir>/tmp/', '<rootDir>/dist', '<rootDir>/dist-e2e'];
+
 const appProject = (preset, displayName, testMatch, testPathIgnorePatterns = []) => ({
   displayName,
   preset,
+  modulePathIgnorePatterns,
   testMatch,
   testPathIgnorePatterns: ['/node_modules/', ...testPathIgnorePatterns],
   transformIgnorePatterns,
@@ -25,12 +29,14 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      modulePathIgnorePatterns,
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
       displayName: 'e2e',
       testEnvironment: 'node',
+      modulePathIgnorePatterns,
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       globalSetup: '<rootDir>/e2e/support/global-setup.ts',
