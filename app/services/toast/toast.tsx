@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Toast from 'react-native-root-toast';
 import { RootSiblingParent } from 'react-native-root-siblings';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 /** The app's one-line message, shown over every screen near the bottom. Returns at once. */
 export function showToast(message: string): void {
@@ -15,7 +16,15 @@ export function showToast(message: string): void {
   });
 }
 
-/** The overlay host the toasts are drawn in; it outlives screen changes. */
+/**
+ * The overlay host the toasts are drawn in; it outlives screen changes. Toasts place themselves
+ * by the safe area, and they are drawn beside the app rather than inside it, so the host brings
+ * its own safe-area provider.
+ */
 export function ToastHost({ children }: { children: ReactNode }) {
-  return <RootSiblingParent>{children}</RootSiblingParent>;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <RootSiblingParent>{children}</RootSiblingParent>
+    </SafeAreaProvider>
+  );
 }
