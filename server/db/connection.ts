@@ -1,0 +1,56 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { CATALOGUE_SCHEMA } from './catalogue-schema';
+import { CUSTOMER_SCHEMA } from './customer-schema';
+import { loadSeed } from './seed';
+import type { SeedData } from '../seed';
+
+export type Db = Database.Database;
+
+function isEmpty(db: Db): boolean {
+  const row = db
+    .prepare(
+      "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'restaurants'",
+    )
+    .get() as { n: number };
+  return row.n === 0;
+}
+
+/** Opens the database; a new one gets its tables and the seed in one transaction. */
+export function openDatabase(path: string, seed: SeedData): Db {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  if (isEmpty(db)) {
+    db.transaction(() => {
+      db.exec(CATALOGUE_SCHEMA);
+      db.exec(CUSTOMER_SCHEMA);
+      loadSeed(db, seed);
+    })();
+  }
+  return db;
+}
+
+/** Drops everything and starts again from the seed, as one transaction. */
+export function resetDatabase(db: Db, seed: SeedData): void {
+  // Foreign keys are checked per statement; they cannot be switched inside a transaction.
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      const tables = db
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+        .all() as { name: string }[];
+      for (const { name } of tables) db.exec(`DROP TABLE "${name}"`);
+      db.exec('DELETE FROM sqlite_sequence');
+      db.exec(CATALOGUE_SCHEMA);
+      db.exec(CUSTOMER_SCHEMA);
+      loadSeed(db, seed);
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+}

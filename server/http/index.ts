@@ -1,0 +1,5 @@
+export * from './access';
+export * from './auth';
+export * from './errors';
+export * from './json';
+export * from './schemas';

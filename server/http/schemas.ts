@@ -1,0 +1,21 @@
+// JSON-schema pieces shared by the routes; fastify checks every request against them.
+export const MAX_ID = 2147483647;
+
+export const idSchema = { type: 'integer', minimum: 1, maximum: MAX_ID } as const;
+
+export const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: idSchema },
+} as const;
+
+export const textSchema = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+export const nullableText = (maxLength: number) =>
+  ({ type: ['string', 'null'], maxLength }) as const;
+
+export const flagSchema = { type: 'integer', enum: [0, 1] } as const;
+
+export interface IdParams {
+  id: number;
+}

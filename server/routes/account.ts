@@ -1,0 +1,101 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../context';
+import { checkEmail, checkName } from './auth';
+import { requireAccount, HttpError, flagSchema } from '../http';
+import {
+  accountRecord,
+  deleteAccount,
+  findAccount,
+  findAccountByEmail,
+  updateAccount,
+  type AccountChanges,
+} from '../repos';
+
+interface AccountBody {
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  phone?: string | null;
+}
+
+interface MarketingBody {
+  allow_sms_advertising?: number;
+  receive_newsletters?: number;
+}
+
+const marketingSchema = {
+  type: 'object',
+  properties: { allow_sms_advertising: flagSchema, receive_newsletters: flagSchema },
+} as const;
+
+export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get('/account', async (request) => accountRecord(requireAccount(ctx, request)));
+
+  app.put<{ Body: AccountBody }>(
+    '/account',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            first_name: { type: 'string', maxLength: 100 },
+            last_name: { type: 'string', maxLength: 100 },
+            email: { type: 'string', maxLength: 320 },
+            phone: { type: ['string', 'null'], maxLength: 30 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const account = requireAccount(ctx, request);
+      const body = request.body;
+      const changes: AccountChanges = {};
+      if (body.first_name !== undefined) {
+        changes.first_name = checkName(body.first_name, 'First name');
+      }
+      if (body.last_name !== undefined) changes.last_name = checkName(body.last_name, 'Last name');
+      if (body.phone !== undefined) changes.phone = (body.phone ?? '').trim();
+      if (body.email !== undefined) {
+        const email = checkEmail(body.email);
+        const holder = findAccountByEmail(ctx.db, email);
+        if (holder && holder.id !== account.id) {
+          throw new HttpError(422, 'An account with this email already exists');
+        }
+        changes.email = email;
+      }
+      updateAccount(ctx.db, account.id, changes);
+      return accountRecord(findAccount(ctx.db, account.id) ?? account);
+    },
+  );
+
+  app.delete('/account', async (request) => {
+    const account = requireAccount(ctx, request);
+    // tokens, cart, addresses, cards and redemptions go with it; orders stay, unnamed
+    deleteAccount(ctx.db, account.id);
+    return { message: 'Your account has been deleted' };
+  });
+
+  const marketing = (id: number) => {
+    const account = findAccount(ctx.db, id);
+    return {
+      allow_sms_advertising: account?.allow_sms_advertising ?? 0,
+      receive_newsletters: account?.receive_newsletters ?? 0,
+    };
+  };
+
+  app.get('/accountmarketing', async (request) => marketing(requireAccount(ctx, request).id));
+
+  app.put<{ Body: MarketingBody }>(
+    '/accountmarketing',
+    { schema: { body: marketingSchema } },
+    async (request) => {
+      const account = requireAccount(ctx, request);
+      updateAccount(ctx.db, account.id, {
+        allow_sms_advertising: request.body.allow_sms_advertising,
+        receive_newsletters: request.body.receive_newsletters,
+      });
+      return marketing(account.id);
+    },
+  );
+}

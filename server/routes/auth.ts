@@ -1,0 +1,189 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../context';
+import { isEmail, normalEmail, readSandboxIdToken, hashSecret, verifySecret } from '../domain';
+import { tokenOf, HttpError, textSchema } from '../http';
+import { isDevMode } from '../options';
+import {
+  createAccount,
+  findAccountByEmail,
+  findIdentity,
+  linkIdentity,
+  revokeToken,
+  rotateTokens,
+} from '../repos';
+import { signIn } from '../services';
+
+export const PASSWORD_MIN = 8;
+const PASSWORD_MAX = 128;
+
+export function checkPassword(password: string): void {
+  if (password.length < PASSWORD_MIN) {
+    throw new HttpError(422, `Password must be at least ${PASSWORD_MIN} characters`);
+  }
+  if (password.length > PASSWORD_MAX) {
+    throw new HttpError(422, `Password must be at most ${PASSWORD_MAX} characters`);
+  }
+}
+
+export function checkEmail(email: string): string {
+  const normal = normalEmail(email);
+  if (!isEmail(normal)) throw new HttpError(422, 'Please enter a valid email address');
+  return normal;
+}
+
+export function checkName(name: string, label: string): string {
+  const trimmed = name.trim();
+  if (trimmed === '') throw new HttpError(422, `${label} cannot be empty`);
+  return trimmed;
+}
+
+interface LoginBody {
+  email: string;
+  password: string;
+}
+
+interface RegisterBody extends LoginBody {
+  first_name: string;
+  last_name: string;
+  phone?: string | null;
+}
+
+interface SocialBody {
+  id_token: string;
+  first_name?: string | null;
+  last_name?: string | null;
+}
+
+const socialSchema = {
+  type: 'object',
+  required: ['id_token'],
+  properties: {
+    id_token: textSchema(8192),
+    first_name: { type: ['string', 'null'], maxLength: 100 },
+    last_name: { type: ['string', 'null'], maxLength: 100 },
+  },
+} as const;
+
+export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.post<{ Body: LoginBody }>(
+    '/login',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email', 'password'],
+          properties: { email: textSchema(320), password: textSchema(1024) },
+        },
+      },
+    },
+    async (request) => {
+      const account = findAccountByEmail(ctx.db, normalEmail(request.body.email));
+      const matches = await verifySecret(request.body.password, account?.password_hash ?? null);
+      if (!account || !matches) {
+        throw new HttpError(422, 'The email or password you entered is incorrect');
+      }
+      return signIn(ctx, request, account.id);
+    },
+  );
+
+  app.put<{ Body: RegisterBody }>(
+    '/register',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email', 'password', 'first_name', 'last_name'],
+          properties: {
+            email: textSchema(320),
+            password: textSchema(1024),
+            first_name: textSchema(100),
+            last_name: textSchema(100),
+            phone: { type: ['string', 'null'], maxLength: 30 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const body = request.body;
+      const email = checkEmail(body.email);
+      const firstName = checkName(body.first_name, 'First name');
+      const lastName = checkName(body.last_name, 'Last name');
+      checkPassword(body.password);
+      const exists = () => findAccountByEmail(ctx.db, email) !== undefined;
+      if (exists()) throw new HttpError(422, 'An account with this email already exists');
+      const passwordHash = await hashSecret(body.password);
+      // the hash took a while; someone may have registered the address meanwhile
+      if (exists()) throw new HttpError(422, 'An account with this email already exists');
+      const id = createAccount(
+        ctx.db,
+        { email, passwordHash, firstName, lastName, phone: (body.phone ?? '').trim() },
+        ctx.clock.nowMs(),
+      );
+      return signIn(ctx, request, id);
+    },
+  );
+
+  const socialLogin = (provider: 'apple' | 'google', label: string) =>
+    app.post<{ Body: SocialBody }>(
+      `/login-${provider}`,
+      { schema: { body: socialSchema } },
+      async (request) => {
+        if (!isDevMode(ctx.mode)) {
+          throw new HttpError(422, `${label} is not available on this server`);
+        }
+        const identity = readSandboxIdToken(request.body.id_token);
+        if (!identity) throw new HttpError(422, `The ${label} token could not be verified`);
+        let accountId = findIdentity(ctx.db, provider, identity.sub);
+        if (accountId === undefined) {
+          if (!identity.email) throw new HttpError(422, `${label} did not share an email address`);
+          accountId =
+            findAccountByEmail(ctx.db, identity.email)?.id ??
+            createAccount(
+              ctx.db,
+              {
+                email: identity.email,
+                passwordHash: null,
+                firstName: request.body.first_name?.trim() || identity.givenName || '',
+                lastName: request.body.last_name?.trim() || identity.familyName || '',
+                phone: '',
+              },
+              ctx.clock.nowMs(),
+            );
+          linkIdentity(ctx.db, provider, identity.sub, accountId);
+        }
+        return signIn(ctx, request, accountId);
+      },
+    );
+  socialLogin('apple', 'Sign in with Apple');
+  socialLogin('google', 'Google Sign-In');
+
+  app.post<{ Body: { refresh_token: string } }>(
+    '/login-refresh',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['refresh_token'],
+          properties: { refresh_token: textSchema(512) },
+        },
+      },
+    },
+    async (request) => {
+      const pair = rotateTokens(
+        ctx.db,
+        request.body.refresh_token,
+        ctx.clock.nowMs(),
+        ctx.tokenTtlSeconds,
+      );
+      if (!pair) throw new HttpError(403, 'Your session has expired, please log in again');
+      return pair;
+    },
+  );
+
+  app.post('/logout', async (request) => {
+    const token = tokenOf(request);
+    if (token !== '') revokeToken(ctx.db, token);
+    return { message: 'You are logged out' };
+  });
+}

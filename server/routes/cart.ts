@@ -1,0 +1,126 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../context';
+import { HttpError, idSchema, nullableText } from '../http';
+import { findCart, relatedProductIds, loadProducts } from '../repos';
+import {
+  applyCartUpdate,
+  type CartUpdate,
+  cartRecord,
+  summarizeCart,
+  checkoutProblem,
+  methodOf,
+  openCart,
+  productSummary,
+  closedMessage,
+  isOpenFor,
+} from '../services';
+
+const coordinate = { type: 'number' } as const;
+
+const cartUpdateSchema = {
+  type: 'object',
+  properties: {
+    address: {
+      type: 'object',
+      properties: {
+        latitude: coordinate,
+        longitude: coordinate,
+        address_1: nullableText(120),
+        address_2: nullableText(120),
+        address_3: nullableText(120),
+        address_4: nullableText(120),
+        postcode: nullableText(16),
+      },
+    },
+    restaurant_id: idSchema,
+    collection_method_id: { type: 'integer', enum: [1, 2, 3] },
+    table_number: { type: ['integer', 'null'], minimum: 1, maximum: 9999 },
+    notes: {
+      type: 'array',
+      maxItems: 50,
+      items: {
+        type: 'object',
+        required: ['instruction_id'],
+        properties: { instruction_id: idSchema, comments: nullableText(500) },
+      },
+    },
+  },
+} as const;
+
+interface InstructionRow {
+  id: number;
+  panel_id: number;
+  name: string;
+  comments_enabled: number;
+  comments_hint: string | null;
+}
+
+export function cartRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const currentRecord = (cartId: number) =>
+    cartRecord(ctx, summarizeCart(ctx, findCart(ctx.db, cartId)!));
+
+  app.get('/cart', async (request) => currentRecord(openCart(ctx, request).cart.id));
+
+  app.put<{ Body: CartUpdate }>(
+    '/cart',
+    { schema: { body: cartUpdateSchema } },
+    async (request) => {
+      const { cart, account } = openCart(ctx, request);
+      applyCartUpdate(ctx, cart, account, request.body);
+      return currentRecord(cart.id);
+    },
+  );
+
+  app.get('/cart-validate', async (request) => {
+    const summary = summarizeCart(ctx, openCart(ctx, request).cart);
+    const problem = checkoutProblem(ctx, summary);
+    if (problem) throw new HttpError(422, problem);
+    return { message: 'Your cart is ready for checkout' };
+  });
+
+  app.get('/restaurant-available', async (request) => {
+    const { cart } = openCart(ctx, request);
+    const summary = summarizeCart(ctx, cart);
+    if (!summary.restaurant) throw new HttpError(422, 'Please choose a restaurant first');
+    if (!isOpenFor(summary.restaurant, methodOf(cart), ctx.clock.now())) {
+      throw new HttpError(422, closedMessage(summary.restaurant, methodOf(cart)));
+    }
+    return { message: `${summary.restaurant.name} is taking orders` };
+  });
+
+  app.get('/related-products', async (request) => {
+    const summary = summarizeCart(ctx, openCart(ctx, request).cart);
+    if (!summary.restaurant) return [];
+    const menu = summary.restaurant.menu_id;
+    const inCart = new Set(summary.items.map((priced) => priced.item.product_id));
+    const wanted = relatedProductIds(ctx.db, menu).filter((id) => !inCart.has(id));
+    const details = loadProducts(ctx.db, menu, wanted);
+    return wanted
+      .map((id) => details.find((detail) => detail.product.id === id))
+      .filter((detail) => detail !== undefined && detail.product.available === 1)
+      .map((detail) => productSummary(detail!, ctx.images));
+  });
+
+  app.get('/instruction-panels', async (request) => {
+    const { cart } = openCart(ctx, request);
+    if (!cart.restaurant_id) return [];
+    const panels = ctx.db
+      .prepare('SELECT id, name, description, type_id FROM instruction_panels ORDER BY position')
+      .all() as { id: number; name: string; description: string; type_id: number }[];
+    const instructions = ctx.db
+      .prepare('SELECT * FROM instructions ORDER BY position')
+      .all() as InstructionRow[];
+    return panels.map((panel) => ({
+      ...panel,
+      instructions: instructions
+        .filter((instruction) => instruction.panel_id === panel.id)
+        .map((instruction) => ({
+          id: instruction.id,
+          name: instruction.name,
+          comments_enabled: instruction.comments_enabled,
+          comments_hint: instruction.comments_hint,
+        })),
+    }));
+  });
+}

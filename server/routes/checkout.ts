@@ -1,0 +1,85 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../context';
+import { requireAccount, HttpError, idSchema } from '../http';
+import { findCart, findOrder, succeededCartIntent } from '../repos';
+import {
+  summarizeCart,
+  checkoutProblem,
+  ensureTakingOrders,
+  openCart,
+  orderRecord,
+  placeOrder,
+} from '../services';
+
+const deviceType = { type: 'integer', minimum: 1, maximum: 99 } as const;
+
+export function checkoutRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.post<{ Body: { device_type_id: number } }>(
+    '/checkout-cash',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['device_type_id'],
+          properties: { device_type_id: deviceType },
+        },
+      },
+    },
+    async (request) => {
+      requireAccount(ctx, request);
+      const { cart } = openCart(ctx, request);
+      const summary = summarizeCart(ctx, cart);
+      // a repeated report after the order went through finds the fresh cart the order left
+      if (summary.items.length === 0 && cart.follows_order_id) {
+        return orderRecord(ctx, findOrder(ctx.db, cart.follows_order_id)!);
+      }
+      ensureTakingOrders(ctx, cart, summary.restaurant);
+      const problem = checkoutProblem(ctx, summary);
+      if (problem) throw new HttpError(422, problem);
+      const restaurant = summary.restaurant!;
+      // an order that costs nothing goes this way whatever the restaurant takes
+      if (summary.totalCents > 0 && !restaurant.pay_on_delivery_accepted) {
+        throw new HttpError(422, `Sorry, ${restaurant.name} does not take cash payments`);
+      }
+      const order = placeOrder(ctx, cart.id, {
+        method: 'cash',
+        intentId: null,
+        paidCents: null,
+        deviceTypeId: request.body.device_type_id,
+      });
+      return orderRecord(ctx, order);
+    },
+  );
+
+  app.post<{ Body: { device_id: number; order_id: number } }>(
+    '/checkout-stripe',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['device_id', 'order_id'],
+          properties: { device_id: deviceType, order_id: idSchema },
+        },
+      },
+    },
+    async (request) => {
+      const account = requireAccount(ctx, request);
+      const cart = findCart(ctx.db, request.body.order_id);
+      if (!cart || cart.account_id !== account.id) throw new HttpError(404, 'Cart not found');
+      if (cart.placed_order_id) return orderRecord(ctx, findOrder(ctx.db, cart.placed_order_id)!);
+      const intent = succeededCartIntent(ctx.db, cart.id);
+      if (!intent) throw new HttpError(422, 'The payment for this order has not been completed');
+      // the customer has paid: opening hours that ran out meanwhile do not undo the order
+      const problem = checkoutProblem(ctx, summarizeCart(ctx, cart), { ignoreHours: true });
+      if (problem) throw new HttpError(422, problem);
+      const order = placeOrder(ctx, cart.id, {
+        method: 'card',
+        intentId: intent.id,
+        paidCents: intent.amount_cents,
+        deviceTypeId: request.body.device_id,
+      });
+      return orderRecord(ctx, order);
+    },
+  );
+}

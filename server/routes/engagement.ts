@@ -1,0 +1,76 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../context';
+import { currentAccount, sessionOf, tokenOf, HttpError, textSchema } from '../http';
+import { findAccount, listRestaurants, readToken } from '../repos';
+
+export function engagementRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get('/geolocations', async () =>
+    listRestaurants(ctx.db).map((restaurant) => ({
+      id: restaurant.id,
+      name: restaurant.name,
+      latitude: restaurant.latitude,
+      longitude: restaurant.longitude,
+      radius: restaurant.geofence_radius_m,
+    })),
+  );
+
+  app.post<{ Body: { geolocation_id: number } }>(
+    '/geolocation',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['geolocation_id'],
+          properties: { geolocation_id: { type: 'integer', minimum: 1 } },
+        },
+      },
+    },
+    async (request) => {
+      const restaurant = listRestaurants(ctx.db).find(
+        (candidate) => candidate.id === request.body.geolocation_id,
+      );
+      if (!restaurant) throw new HttpError(404, 'Region not found');
+      const account = currentAccount(ctx, request);
+      ctx.db
+        .prepare(
+          'INSERT INTO geofence_entries (restaurant_id, account_id, session_id, entered_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(restaurant.id, account?.id ?? null, sessionOf(request), ctx.clock.nowMs());
+      return { message: `Welcome to Tavernoly ${restaurant.name}` };
+    },
+  );
+
+  // Sent by its own transport, which never refreshes: a stale token registers the device
+  // without an account instead of failing.
+  app.post<{ Body: { platform_id: number; firebase_token: string } }>(
+    '/devices',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['platform_id', 'firebase_token'],
+          properties: {
+            platform_id: { type: 'integer', enum: [1, 2] },
+            firebase_token: { ...textSchema(4096), minLength: 1 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const token = tokenOf(request);
+      const state = token === '' ? 'unknown' : readToken(ctx.db, token, ctx.clock.nowMs());
+      const accountId =
+        typeof state === 'object' && findAccount(ctx.db, state.accountId) ? state.accountId : null;
+      ctx.db
+        .prepare(
+          `INSERT INTO devices (firebase_token, platform_id, account_id, updated_at)
+           VALUES (?, ?, ?, ?)
+           ON CONFLICT (firebase_token) DO UPDATE SET platform_id = excluded.platform_id,
+             account_id = excluded.account_id, updated_at = excluded.updated_at`,
+        )
+        .run(request.body.firebase_token, request.body.platform_id, accountId, ctx.clock.nowMs());
+      return { message: 'Device registered' };
+    },
+  );
+}

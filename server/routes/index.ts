@@ -1,0 +1,16 @@
+export { accountRoutes } from './account';
+export { addressRoutes } from './addresses';
+export { authRoutes } from './auth';
+export { cartItemRoutes } from './cart-items';
+export { cartRoutes } from './cart';
+export { checkoutRoutes } from './checkout';
+export { devRoutes } from './dev';
+export { engagementRoutes } from './engagement';
+export { menuRoutes } from './menu';
+export { offerRoutes } from './offers';
+export { orderRoutes } from './orders';
+export { passwordResetRoutes } from './password-reset';
+export { paymentRoutes } from './payments';
+export { placeRoutes } from './places';
+export { restaurantRoutes } from './restaurants';
+export { sandboxPaymentRoutes } from './sandbox-payments';

@@ -1,0 +1,81 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../context';
+import { HttpError, idSchema } from '../http';
+import {
+  findCategory,
+  listCategories,
+  loadProduct,
+  loadProducts,
+  menuExists,
+  findRestaurant,
+} from '../repos';
+import { categoryRecord, productRecord, productSummary } from '../services';
+
+interface MenuParams {
+  restaurant: number;
+  menu: number;
+}
+
+const menuParams = {
+  type: 'object',
+  required: ['restaurant', 'menu'],
+  properties: { restaurant: idSchema, menu: idSchema },
+} as const;
+
+const productParams = {
+  type: 'object',
+  required: ['restaurant', 'menu', 'product'],
+  properties: { restaurant: idSchema, menu: idSchema, product: idSchema },
+} as const;
+
+export function menuRoutes(app: FastifyInstance, ctx: AppContext): void {
+  /** The menu must be the one the restaurant serves. */
+  const servedMenu = ({ restaurant, menu }: MenuParams) => {
+    const found = findRestaurant(ctx.db, restaurant);
+    if (!found) throw new HttpError(404, 'Restaurant not found');
+    if (found.menu_id !== menu || !menuExists(ctx.db, menu)) {
+      throw new HttpError(404, `This menu is not served at ${found.name}`);
+    }
+    return menu;
+  };
+
+  app.get<{ Params: MenuParams }>(
+    '/subcategories/:restaurant/:menu',
+    { schema: { params: menuParams } },
+    async (request) =>
+      listCategories(ctx.db, servedMenu(request.params)).map((category) =>
+        categoryRecord(category, ctx.images),
+      ),
+  );
+
+  app.get<{ Params: MenuParams; Querystring: { category_id?: number } }>(
+    '/products/:restaurant/:menu',
+    {
+      schema: {
+        params: menuParams,
+        querystring: { type: 'object', properties: { category_id: idSchema } },
+      },
+    },
+    async (request) => {
+      const menu = servedMenu(request.params);
+      const categoryId = request.query.category_id;
+      if (categoryId !== undefined && !findCategory(ctx.db, menu, categoryId)) {
+        throw new HttpError(404, 'Category not found');
+      }
+      return loadProducts(ctx.db, menu)
+        .filter((detail) => categoryId === undefined || detail.product.category_id === categoryId)
+        .map((detail) => productSummary(detail, ctx.images));
+    },
+  );
+
+  app.get<{ Params: MenuParams & { product: number } }>(
+    '/products/:restaurant/:menu/:product',
+    { schema: { params: productParams } },
+    async (request) => {
+      const detail = loadProduct(ctx.db, servedMenu(request.params), request.params.product);
+      if (!detail) throw new HttpError(404, 'Product not found');
+      return productRecord(detail, ctx.images);
+    },
+  );
+}

@@ -1,0 +1,61 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../context';
+import { parseLocation } from '../domain';
+import { HttpError, idParams, type IdParams } from '../http';
+import { findRestaurant, listRestaurants } from '../repos';
+import { distanceTo, isOpenForAny, restaurantRecord } from '../services';
+
+interface RestaurantsQuery {
+  location?: string;
+  include_all?: boolean;
+  limit?: number;
+}
+
+export function restaurantRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get<{ Querystring: RestaurantsQuery }>(
+    '/restaurants',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            location: { type: 'string', maxLength: 64 },
+            include_all: { type: 'boolean' },
+            limit: { type: 'integer', minimum: 1, maximum: 500 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { location, include_all: includeAll, limit } = request.query;
+      const position = location === undefined ? null : parseLocation(location);
+      if (location !== undefined && !position) {
+        throw new HttpError(422, 'location must be a latitude and a longitude, as "53.27,-9.05"');
+      }
+      const now = ctx.clock.now();
+      let restaurants = listRestaurants(ctx.db);
+      if (!includeAll)
+        restaurants = restaurants.filter((restaurant) => isOpenForAny(restaurant, now));
+      if (position) {
+        restaurants = restaurants
+          .map((restaurant) => ({ restaurant, km: distanceTo(restaurant, position) }))
+          .sort((a, b) => a.km - b.km)
+          .map(({ restaurant }) => restaurant);
+      }
+      return restaurants
+        .slice(0, limit ?? restaurants.length)
+        .map((restaurant) => restaurantRecord(restaurant, now, position));
+    },
+  );
+
+  app.get<{ Params: IdParams }>(
+    '/restaurants/:id',
+    { schema: { params: idParams } },
+    async (request) => {
+      const restaurant = findRestaurant(ctx.db, request.params.id);
+      if (!restaurant) throw new HttpError(404, 'Restaurant not found');
+      return restaurantRecord(restaurant, ctx.clock.now(), null);
+    },
+  );
+}
