@@ -60,12 +60,12 @@ describe('cart items and pricing', () => {
     expect(added.status).toBe(201);
     const cart = added.body;
     // 10.00 + 4.00 large + 0.50 dip + 0.50 half mushrooms + 2 x 0.63 half jalapenos
-    expect(cart.items[0]).toMatchObject({ total_each: 16.26, total: 32.52, quantity: 2 });
+    expect(cart.items[0]).toMatchObject({ total_each: '16.26', total: '32.52', quantity: 2 });
     expect(cart).toMatchObject({
-      subtotal: 32.52,
-      service_charge: 0.5,
-      delivery_charge: 0,
-      total: 33.02,
+      subtotal: '32.52',
+      service_charge: '0.50',
+      delivery_charge: '0.00',
+      total: '33.02',
     });
     expect(
       cart.items[0].options.map(
@@ -95,7 +95,7 @@ describe('cart items and pricing', () => {
       ...who,
       body: { product_id: BURGER_MEAL, quantity: 1 },
     });
-    expect(cart.body.items[0]).toMatchObject({ total_each: 9.5 });
+    expect(cart.body.items[0]).toMatchObject({ total_each: '9.50' });
     expect(cart.body.items[0].options.map((line: { name: string }) => line.name)).toEqual([
       'Fries',
     ]);
@@ -115,7 +115,9 @@ describe('cart items and pricing', () => {
       ...who,
       body: { product_id: PIZZA, quantity: 1, options: [] },
     });
-    expect(changed.body.items).toEqual([expect.objectContaining({ id, total: 10, quantity: 1 })]);
+    expect(changed.body.items).toEqual([
+      expect.objectContaining({ id, total: '10.00', quantity: 1 }),
+    ]);
     expect(
       (await server.call('GET', `/cart/items/${id}`, { session: 'someone-else' })).status,
     ).toBe(404);
@@ -182,12 +184,12 @@ describe('voucher codes', () => {
     const applied = await server.call('POST', '/cart-code', { ...who, body: { code: ' save10 ' } });
     expect(applied.body).toMatchObject({
       offer: { name: '10% off your order' },
-      subtotal: 12,
-      discount: { total: 1.2 },
-      total: 11.3,
+      subtotal: '12.00',
+      discount: { total: '1.20' },
+      total: '11.30',
     });
     const removed = await server.call('DELETE', '/cart-code', who);
-    expect(removed.body).toMatchObject({ offer: null, discount: null, total: 12.5 });
+    expect(removed.body).toMatchObject({ offer: null, discount: null, total: '12.50' });
   });
 
   it.each([
@@ -207,6 +209,10 @@ describe('voucher codes', () => {
     const who = await visitor();
     await server.call('POST', '/cart/items', { ...who, body: { product_id: WINGS, quantity: 4 } });
     const applied = await server.call('POST', '/cart-code', { ...who, body: { code: 'FIVEOFF' } });
-    expect(applied.body).toMatchObject({ subtotal: 24, discount: { total: 5 }, total: 19.5 });
+    expect(applied.body).toMatchObject({
+      subtotal: '24.00',
+      discount: { total: '5.00' },
+      total: '19.50',
+    });
   });
 });

@@ -90,8 +90,8 @@ describe('cart updates and validation', () => {
     });
     expect(put.body).toMatchObject({
       collection_method_id: 2,
-      delivery_charge: 2.5,
-      total: 7.5,
+      delivery_charge: '2.50',
+      total: '7.50',
       address: { address_1: '12 Shop Street', address_2: 'Galway', address_3: null },
       restaurant: { id: GALWAY, delivery_available: true },
     });
@@ -191,6 +191,6 @@ describe('cart updates and validation', () => {
     });
     const other = await register(server);
     expect((await server.call('GET', '/cart', { token: other.token })).body.items).toEqual([]);
-    expect((await server.call('GET', '/cart', { token: who.token })).body.total).toBe(18.5);
+    expect((await server.call('GET', '/cart', { token: who.token })).body.total).toBe('18.50');
   });
 });

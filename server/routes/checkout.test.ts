@@ -58,8 +58,8 @@ describe('cash checkout', () => {
       total,
       collection_method_id: 1,
       items: [
-        { name: 'Garlic Bread', quantity: 1, total: 4.5, options: [] },
-        { name: 'Chicken Wings', quantity: 2, total: 12, options: [] },
+        { name: 'Garlic Bread', quantity: 1, total: '4.50', options: [] },
+        { name: 'Chicken Wings', quantity: 2, total: '12.00', options: [] },
       ],
     });
     expect(new Date(orders.body[0].placed_at).toISOString()).toBe(orders.body[0].placed_at);
@@ -76,7 +76,7 @@ describe('cash checkout', () => {
     const minutes =
       (Date.parse(last.body.collection_time) - Date.parse(last.body.placed_at)) / 60000;
     expect(minutes).toBe(20);
-    expect(last.body).toMatchObject({ id: first.body.id, service_charge: 0.5 });
+    expect(last.body).toMatchObject({ id: first.body.id, service_charge: '0.50' });
   });
 
   it('refuses cash where the restaurant does not take it, unless there is nothing to pay', async () => {
@@ -88,8 +88,8 @@ describe('cash checkout', () => {
       body: { message: "Sorry, Dublin O'Connell Street does not take cash payments" },
     });
     const free = await server.call('POST', '/cart-code', { ...auth, body: { code: 'STAFF100' } });
-    expect(free.body.total).toBe(0);
-    expect((await cash()).body).toMatchObject({ total: 0, discount: { total: 16.5 } });
+    expect(free.body.total).toBe('0.00');
+    expect((await cash()).body).toMatchObject({ total: '0.00', discount: { total: '16.50' } });
   });
 
   it('answers a repeated report with the order already placed', async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { CardError, readCard, toEuro } from '../domain';
+import { CardError, readCard, toAmountText } from '../domain';
 import { HttpError } from '../http';
 import {
   findIntent,
@@ -58,7 +58,7 @@ export function sandboxPaymentRoutes(app: FastifyInstance, ctx: AppContext): voi
       id: intent.id,
       object: kind === 'payment_intents' ? 'payment_intent' : 'setup_intent',
       status: intent.status,
-      amount: 'amount_cents' in intent ? toEuro(intent.amount_cents) : null,
+      amount: 'amount_cents' in intent ? toAmountText(intent.amount_cents) : null,
       currency: 'eur',
       payment_method: intent.payment_method_id
         ? {

@@ -2,7 +2,7 @@ import type { AppContext } from '../context';
 import { cartRecord, hasAddressLines, optionRecords, summarizeCart } from './cart-view';
 import { startNextCart } from './carts';
 import { addressRecord } from './restaurant-view';
-import { CollectionMethod, toEuro } from '../domain';
+import { CollectionMethod, toAmountText } from '../domain';
 import { HttpError } from '../http';
 import { findCart, updateCart, findOrder, insertOrder, orderItems, type OrderRow } from '../repos';
 
@@ -80,19 +80,19 @@ export function orderRecord(ctx: AppContext, order: OrderRow) {
     address: order.address ? (JSON.parse(order.address) as unknown) : null,
     offer: order.offer_name ? { name: order.offer_name } : null,
     payment_method: order.payment_method,
-    subtotal: toEuro(order.subtotal_cents),
-    discount: order.discount_cents > 0 ? { total: toEuro(order.discount_cents) } : null,
-    delivery_charge: toEuro(order.delivery_charge_cents),
-    service_charge: toEuro(order.service_charge_cents),
-    total: toEuro(order.total_cents),
+    subtotal: toAmountText(order.subtotal_cents),
+    discount: order.discount_cents > 0 ? { total: toAmountText(order.discount_cents) } : null,
+    delivery_charge: toAmountText(order.delivery_charge_cents),
+    service_charge: toAmountText(order.service_charge_cents),
+    total: toAmountText(order.total_cents),
     notes: JSON.parse(order.notes) as unknown[],
     items: orderItems(ctx.db, order.id).map((item) => ({
       id: item.id,
       product_id: item.product_id,
       name: item.name,
       quantity: item.quantity,
-      total: toEuro(item.total_cents),
-      total_each: toEuro(item.total_each_cents),
+      total: toAmountText(item.total_cents),
+      total_each: toAmountText(item.total_each_cents),
       options: optionRecords(item.options),
     })),
   };
