@@ -5,7 +5,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type RootStore, RootStoreProvider, setupRootStore } from './models';
-import { AppNavigator, navigate } from './navigation';
+import {
+  AppNavigator,
+  navigate,
+  NAVIGATION_PERSISTENCE_KEY,
+  useNavigationPersistence,
+} from './navigation';
 import { setupProcess } from './process-setup';
 import { Intro } from './screens';
 import { AlertHost } from './services/alert';
@@ -13,6 +18,7 @@ import { Api, ApiProvider } from './services/api';
 import { onAppStateChange } from './services/connectivity';
 import { crashReports } from './services/crash-reports';
 import { facebookSdk } from './services/facebook';
+import { storage } from './services/storage';
 import { ToastHost } from './services/toast';
 import { tracking } from './services/tracking';
 import { updates } from './services/updates';
@@ -23,6 +29,10 @@ const { queryClient } = setupProcess();
 function App() {
   const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined);
   const [appReady, setAppReady] = useState(false);
+  const { initialNavigationState, isRestored, onNavigationStateChange } = useNavigationPersistence(
+    storage,
+    NAVIGATION_PERSISTENCE_KEY,
+  );
 
   useEffect(() => {
     let active = true;
@@ -45,7 +55,7 @@ function App() {
 
   const api = useMemo(() => (rootStore ? new Api(rootStore.userStore, navigate) : undefined), [rootStore]);
 
-  if (!rootStore || !api) return null;
+  if (!rootStore || !api || !isRestored) return null;
   if (!appReady) return <Intro setAppReady={setAppReady} />;
 
   return (
@@ -55,7 +65,10 @@ function App() {
           <QueryClientProvider client={queryClient}>
             <GestureHandlerRootView style={styles.fill}>
               <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-                <AppNavigator />
+                <AppNavigator
+                  initialState={initialNavigationState}
+                  onStateChange={onNavigationStateChange}
+                />
                 <AlertHost />
               </SafeAreaProvider>
             </GestureHandlerRootView>

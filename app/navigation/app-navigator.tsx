@@ -1,22 +1,47 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type NavigationState,
+} from '@react-navigation/native';
+import { Text, useColorScheme } from 'react-native';
 
-import { WelcomeScreen } from '../screens';
+import { canExit, useBackButtonHandler } from './back-button';
+import { useDeepLink } from './deep-link';
+import { linking } from './linking';
 import { navigationRef } from './navigation-service';
+import { RootNavigator } from './root-navigator';
 
-const Stack = createNativeStackNavigator();
-
-interface AppNavigatorProps {
-  initialState?: NavigationState;
+export interface AppNavigatorProps {
+  initialState?: InitialState;
   onStateChange?: (state: NavigationState | undefined) => void;
 }
 
+const documentTitle = {
+  formatter: (options?: Record<string, unknown>) =>
+    typeof options?.title === 'string' && options.title !== ''
+      ? `${options.title} | Tavernoly`
+      : 'Tavernoly',
+};
+
+/** The navigation container around the root stack. */
 export function AppNavigator({ initialState, onStateChange }: AppNavigatorProps) {
+  const colorScheme = useColorScheme();
+  useBackButtonHandler(canExit);
+  useDeepLink();
+
   return (
-    <NavigationContainer ref={navigationRef} initialState={initialState} onStateChange={onStateChange}>
-      <Stack.Navigator>
-        <Stack.Screen name="welcome" component={WelcomeScreen} options={{ headerShown: false }} />
-      </Stack.Navigator>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      fallback={<Text>Loading...</Text>}
+      theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
+      documentTitle={documentTitle}
+      initialState={initialState}
+      onStateChange={onStateChange}
+    >
+      <RootNavigator />
     </NavigationContainer>
   );
 }

@@ -1,0 +1,46 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { AccountStackParamList } from './routes';
+import { hiddenHeader, stackNavOptions } from './stack-options';
+import { placeholderFor } from '../screens/placeholder';
+
+const Stack = createNativeStackNavigator<AccountStackParamList>();
+
+const AccountScreen = placeholderFor('Account');
+const AccountDetailsScreen = placeholderFor('My Details');
+const AddressesScreen = placeholderFor('Saved Addresses');
+const PaymentMethodsScreen = placeholderFor('Payment Methods');
+const CommunicationPreferencesScreen = placeholderFor('Communication Preferences');
+const AddAddressScreen = placeholderFor('Add Address');
+
+/** The Account tab while signed in. */
+export function AccountStackNavigator() {
+  return (
+    <Stack.Navigator screenOptions={stackNavOptions}>
+      <Stack.Screen name="account" component={AccountScreen} options={{ title: 'Account' }} />
+      {/* The details screen draws its own header. */}
+      <Stack.Screen name="details" component={AccountDetailsScreen} options={hiddenHeader} />
+      <Stack.Screen
+        name="addresses"
+        component={AddressesScreen}
+        options={{ title: 'Saved Addresses' }}
+      />
+      <Stack.Screen
+        name="paymentMethods"
+        component={PaymentMethodsScreen}
+        options={{ title: 'Payment Methods' }}
+      />
+      <Stack.Screen
+        name="communicationPreferences"
+        component={CommunicationPreferencesScreen}
+        options={{ title: 'Communication Preferences' }}
+      />
+      {/* The screen retitles itself "Edit Address" when it edits. */}
+      <Stack.Screen
+        name="addAddress"
+        component={AddAddressScreen}
+        options={{ title: 'Add Address' }}
+      />
+    </Stack.Navigator>
+  );
+}

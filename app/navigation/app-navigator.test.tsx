@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { settings } from '../config';
+import { navigate, navigationRef } from './navigation-service';
+import { logEvent } from '../services/analytics';
+import { usePushNotification } from '../services/push';
+import { activeRoute, captureLinkEvents, renderApp, routesAt } from './test-utils/render-app';
+
+jest.mock('../services/analytics', () => ({
+  firebaseEvents: { navigationBar: 'navigation_bar' },
+  logEvent: jest.fn(async () => undefined),
+  logScreenView: jest.fn(async () => undefined),
+}));
+jest.mock('../services/push', () => ({ usePushNotification: jest.fn() }));
+// The real crash reporter's SDK keeps jest's workers alive.
+jest.mock('../services/crash-reports', () => ({ crashReports: { captureException: jest.fn() } }));
+jest.mock('../services/tracking', () => ({
+  tracking: { requestPermission: jest.fn(async () => 'denied') },
+}));
+jest.mock('../services/facebook', () => ({
+  facebookSdk: { initialize: jest.fn(async () => undefined), enableAdvertiserTracking: jest.fn() },
+}));
+
+const currentTitle = () =>
+  (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
+
+const tabs = () =>
+  screen
+    .getAllByLabelText(/, tab, /)
+    .map((tab) => String(tab.props.accessibilityLabel).split(',')[0]);
+
+describe('signed-out start', () => {
+  it('opens the address search, registers push without a token, and has three tabs', async () => {
+    renderApp();
+    expect(await screen.findByTestId('placeholder.addressSearch')).toBeTruthy();
+    expect(usePushNotification).toHaveBeenLastCalledWith(null);
+
+    act(() => navigationRef.navigate('tabNav'));
+    expect(await screen.findByTestId('placeholder.menu')).toBeTruthy();
+    expect(tabs()).toEqual(['Menu', 'Vouchers', 'Account']);
+  });
+
+  it('shows sign-in on the Account tab and reports the tab press', async () => {
+    renderApp();
+    await screen.findByTestId('placeholder.addressSearch');
+    act(() => navigationRef.navigate('tabNav'));
+    fireEvent.press(await screen.findByLabelText(/^Account, tab/));
+
+    expect(await screen.findByTestId('placeholder.signIn')).toBeTruthy();
+    expect(currentTitle()).toBe('Login with your email');
+    expect(logEvent).toHaveBeenCalledWith('navigation_bar', { option_name: 'Account' });
+  });
+});
+
+describe('signed-in start', () => {
+  it('opens the Menu tab with four tabs and registers push with the token', async () => {
+    renderApp({ signedIn: true });
+    expect(await screen.findByTestId('placeholder.menu')).toBeTruthy();
+    expect(routesAt()).toEqual(['tabNav']);
+    expect(tabs()).toEqual(['Menu', 'Orders', 'Vouchers', 'Account']);
+    expect(usePushNotification).toHaveBeenLastCalledWith('access-1');
+  });
+
+  it('titles an order "Order #" and its number', async () => {
+    renderApp({ signedIn: true });
+    await screen.findByTestId('placeholder.menu');
+    act(() => navigate('orderDetails', { orderId: 123 }));
+    expect(await screen.findByText('Order #123')).toBeTruthy();
+    expect(currentTitle()).toBe('Order #123');
+  });
+
+  it('follows signing in and out without moving the customer', async () => {
+    const { rootStore } = renderApp();
+    await screen.findByTestId('placeholder.addressSearch');
+    act(() => navigationRef.navigate('tabNav', { screen: 'accountNav' }));
+    await screen.findByTestId('placeholder.signIn');
+
+    act(() => rootStore.userStore.setTokens({ token: 'a', refreshToken: 'r' }));
+    expect(await screen.findByTestId('placeholder.account')).toBeTruthy();
+    expect(tabs()).toEqual(['Menu', 'Orders', 'Vouchers', 'Account']);
+
+    act(() => rootStore.userStore.clear());
+    expect(await screen.findByTestId('placeholder.signIn')).toBeTruthy();
+    expect(tabs()).toEqual(['Menu', 'Vouchers', 'Account']);
+  });
+});
+
+describe('category header', () => {
+  it('shows the cart total and opens the cart', async () => {
+    const { get } = renderApp({ signedIn: true });
+    await screen.findByTestId('placeholder.menu');
+    act(() => navigate('category', { restaurantId: 1, menuId: 2, categoryId: 3, title: 'Pizzas' }));
+    expect(await screen.findByText('€12.50')).toBeTruthy();
+    expect(get).toHaveBeenCalledWith('/cart', expect.anything());
+    expect(currentTitle()).toBe('Pizzas');
+
+    fireEvent.press(screen.getByLabelText('Open cart'));
+    await waitFor(() => expect(activeRoute()).toBe('cart'));
+  });
+});
+
+describe('navigate from outside screens', () => {
+  it.each([
+    ['cart', ['tabNav'], ['tabNav', 'menuStack'], ['menu', 'cart']],
+    ['offers', ['tabNav'], ['tabNav', 'offers'], ['availableOffers']],
+    ['selectRestaurant', ['selectRestaurant'], [], ['selectRestaurant']],
+  ] as const)('to %s drops the earlier history', async (route, root, stackPath, stack) => {
+    renderApp();
+    await screen.findByTestId('placeholder.addressSearch');
+    act(() => navigationRef.navigate('signIn'));
+    await screen.findByTestId('placeholder.signIn');
+
+    act(() => navigate(route));
+    await waitFor(() => expect(routesAt()).toEqual(root));
+    await waitFor(() => expect(routesAt(...stackPath)).toEqual(stack));
+  });
+});
+
+describe('links while the app runs', () => {
+  it.each([
+    ['the app scheme', 'tavernoly://table-order?restaurant_id=12&table_number=7'],
+    ['the web address', `${settings.webOrderingUrl}/table-order?restaurant_id=12&table_number=7`],
+  ])('a table-order link on %s opens the menu and updates the cart', async (_, url) => {
+    const emit = captureLinkEvents();
+    const { put } = renderApp();
+    await screen.findByTestId('placeholder.addressSearch');
+
+    act(() => emit(url));
+    expect(await screen.findByTestId('placeholder.menu')).toBeTruthy();
+    expect(put).toHaveBeenCalledWith(
+      '/cart',
+      { restaurant_id: '12', table_number: 7, collection_method_id: 3 },
+      undefined,
+    );
+  });
+
+  it('an offers link opens the Vouchers tab and leaves the cart alone', async () => {
+    const emit = captureLinkEvents();
+    const { put } = renderApp();
+    await screen.findByTestId('placeholder.addressSearch');
+
+    act(() => emit(`${settings.webOrderingUrl}/offers`));
+    expect(await screen.findByTestId('placeholder.availableOffers')).toBeTruthy();
+    expect(put).not.toHaveBeenCalled();
+  });
+});
+
+describe('product screen', () => {
+  it('slides up from the bottom as a modal on iOS', async () => {
+    renderApp({ signedIn: true });
+    await screen.findByTestId('placeholder.menu');
+    act(() => navigate('product', { productId: 5 }));
+    await screen.findByTestId('placeholder.product');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      presentation: 'modal',
+      headerShown: false,
+      animation: 'slide_from_bottom',
+    });
+  });
+});

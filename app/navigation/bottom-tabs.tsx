@@ -1,0 +1,92 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStores } from '../models';
+import { firebaseEvents, logEvent } from '../services/analytics';
+import { color } from '../theme';
+import { AccountStackNavigator } from './account-stack-navigator';
+import { AuthNavigator } from './auth-navigator';
+import { MenuStackNavigator } from './menu-stack-navigator';
+import { OrderNavigator } from './order-navigator';
+import type { TabParamList, TabRouteName } from './routes';
+import { VoucherNavigator } from './voucher-navigator';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export const TAB_LABELS: Record<TabRouteName, string> = {
+  menuStack: 'Menu',
+  orderStack: 'Orders',
+  offers: 'Vouchers',
+  accountNav: 'Account',
+};
+
+type IconProps = { color: string; size: number };
+
+// The labels are larger than the tab bar's own, so the bar grows to keep them whole.
+const TAB_BAR_HEIGHT = 58;
+
+const tabOptions: BottomTabNavigationOptions = {
+  tabBarActiveTintColor: color.primary,
+  tabBarInactiveTintColor: color.textSecondary,
+  tabBarLabelStyle: { fontSize: 14, fontWeight: '500' },
+  // Each tab's stack draws its own headers.
+  headerShown: false,
+  headerShadowVisible: true,
+  headerTitleAlign: 'center',
+};
+
+const menuOptions: BottomTabNavigationOptions = {
+  tabBarLabel: TAB_LABELS.menuStack,
+  tabBarIcon: (props: IconProps) => <Ionicons name="fast-food" {...props} />,
+};
+const orderOptions: BottomTabNavigationOptions = {
+  tabBarLabel: TAB_LABELS.orderStack,
+  tabBarIcon: (props: IconProps) => <MaterialCommunityIcons name="food" {...props} />,
+};
+const offersOptions: BottomTabNavigationOptions = {
+  tabBarLabel: TAB_LABELS.offers,
+  tabBarIcon: (props: IconProps) => <MaterialCommunityIcons name="ticket-percent" {...props} />,
+};
+const accountOptions: BottomTabNavigationOptions = {
+  tabBarLabel: TAB_LABELS.accountNav,
+  tabBarIcon: (props: IconProps) => <Ionicons name="person" {...props} />,
+};
+
+/**
+ * The four tabs. Signing in or out adds or removes Orders and swaps the Account tab between
+ * the account screens and sign-in, without moving the customer.
+ */
+export const BottomTabs = observer(function BottomTabs() {
+  const { userStore } = useStores();
+  const isAuthenticated = userStore.isAuthenticated;
+  const insets = useSafeAreaInsets();
+
+  return (
+    <Tab.Navigator
+      initialRouteName="menuStack"
+      screenOptions={{ ...tabOptions, tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom } }}
+      screenListeners={({ route }) => ({
+        tabPress: () => {
+          void logEvent(firebaseEvents.navigationBar, { option_name: TAB_LABELS[route.name] });
+        },
+      })}
+    >
+      <Tab.Screen name="menuStack" component={MenuStackNavigator} options={menuOptions} />
+      {isAuthenticated && (
+        <Tab.Screen name="orderStack" component={OrderNavigator} options={orderOptions} />
+      )}
+      <Tab.Screen name="offers" component={VoucherNavigator} options={offersOptions} />
+      <Tab.Screen
+        name="accountNav"
+        component={isAuthenticated ? AccountStackNavigator : AuthNavigator}
+        options={accountOptions}
+      />
+    </Tab.Navigator>
+  );
+});

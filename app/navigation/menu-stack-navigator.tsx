@@ -1,0 +1,91 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { setupAdvertising } from './advertising';
+import { AuthNavigator } from './auth-navigator';
+import type { MenuStackParamList } from './routes';
+import {
+  hiddenHeader,
+  hiddenHeaderNoBackSwipe,
+  productScreenOptions,
+  stackNavOptions,
+} from './stack-options';
+import { CartTotalPlaceholder, placeholderFor } from '../screens/placeholder';
+import { urls, useGet, type Cart } from '../services/api';
+import { crashReports } from '../services/crash-reports';
+import { facebookSdk } from '../services/facebook';
+import { tracking } from '../services/tracking';
+
+const Stack = createNativeStackNavigator<MenuStackParamList>();
+
+const MenuScreen = placeholderFor('Menu');
+const CategoryScreen = placeholderFor<MenuStackParamList['category']>((params) => params.title);
+const ProductScreen = placeholderFor('Product');
+const CartScreen = placeholderFor('Cart');
+const UserDetailsScreen = placeholderFor('Your Details');
+const NewAddressScreen = placeholderFor('New Address');
+const PaymentMethodScreen = placeholderFor('Select Payment Method');
+const CheckoutQuestionsScreen = placeholderFor('Instructions');
+const PaymentScreen = placeholderFor('Payment');
+const ConfirmationScreen = placeholderFor('Order Confirmation');
+
+/** The Menu tab: from the menu through the cart and checkout to the confirmation. */
+export function MenuStackNavigator() {
+  const { data: cart } = useGet<Cart>(urls.cart.key, urls.cart.endpoint);
+  const total = cart ? String(cart.total) : '';
+  const hasItems = (cart?.items?.length ?? 0) > 0;
+
+  useEffect(() => {
+    void setupAdvertising({ tracking, facebookSdk, crashReports });
+  }, []);
+
+  return (
+    <Stack.Navigator initialRouteName="menu" screenOptions={stackNavOptions}>
+      {/* The menu draws its own store header. */}
+      <Stack.Screen name="menu" component={MenuScreen} options={hiddenHeader} />
+      <Stack.Screen
+        name="category"
+        component={CategoryScreen}
+        options={({ route, navigation }) => ({
+          title: route.params.title,
+          headerRight: () => (
+            <CartTotalPlaceholder
+              total={total}
+              showTotal={hasItems}
+              onPress={() => navigation.navigate('cart')}
+            />
+          ),
+        })}
+      />
+      <Stack.Screen name="product" component={ProductScreen} options={productScreenOptions()} />
+      <Stack.Screen name="cart" component={CartScreen} options={{ title: 'Cart' }} />
+      <Stack.Screen
+        name="userDetails"
+        component={UserDetailsScreen}
+        options={{ title: 'Your Details' }}
+      />
+      <Stack.Screen
+        name="newAddress"
+        component={NewAddressScreen}
+        options={{ title: 'New Address' }}
+      />
+      <Stack.Screen
+        name="paymentMethod"
+        component={PaymentMethodScreen}
+        options={{ title: 'Select Payment Method' }}
+      />
+      <Stack.Screen
+        name="checkoutQuestions"
+        component={CheckoutQuestionsScreen}
+        options={{ title: 'Instructions' }}
+      />
+      <Stack.Screen name="payment" component={PaymentScreen} options={{ title: 'Payment' }} />
+      <Stack.Screen
+        name="confirmation"
+        component={ConfirmationScreen}
+        options={hiddenHeaderNoBackSwipe}
+      />
+      <Stack.Screen name="auth" component={AuthNavigator} options={hiddenHeader} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,61 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import { useStores } from '../models';
+import { BottomTabs } from './bottom-tabs';
+import type { RootStackParamList } from './routes';
+import { hiddenHeaderNoBackSwipe, stackNavOptions } from './stack-options';
+import { placeholderFor } from '../screens/placeholder';
+import { usePushNotification } from '../services/push';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const AddressSearchScreen = placeholderFor('Address Search');
+const SignInScreen = placeholderFor('Login with your email');
+const SignUpScreen = placeholderFor('Sign Up');
+const ForgotPasswordScreen = placeholderFor('Forgot Password');
+const ResetPasswordScreen = placeholderFor('Reset Password');
+const SelectRestaurantScreen = placeholderFor('Select Store');
+
+/** The root stack: the store finder and sign-in screens around the tabs. */
+export const RootNavigator = observer(function RootNavigator() {
+  const { userStore } = useStores();
+  usePushNotification(userStore.token);
+  // Chosen once: signing in or out later does not move the customer.
+  const [initialRouteName] = useState<keyof RootStackParamList>(() =>
+    userStore.isAuthenticated ? 'tabNav' : 'addressSearch',
+  );
+
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackNavOptions}>
+      <Stack.Screen
+        name="addressSearch"
+        component={AddressSearchScreen}
+        options={hiddenHeaderNoBackSwipe}
+      />
+      <Stack.Screen
+        name="signIn"
+        component={SignInScreen}
+        options={{ title: 'Login with your email' }}
+      />
+      <Stack.Screen name="signUp" component={SignUpScreen} options={{ title: 'Sign Up' }} />
+      <Stack.Screen
+        name="forgotPassword"
+        component={ForgotPasswordScreen}
+        options={{ title: 'Forgot Password' }}
+      />
+      <Stack.Screen
+        name="resetPassword"
+        component={ResetPasswordScreen}
+        options={{ title: 'Reset Password' }}
+      />
+      <Stack.Screen
+        name="selectRestaurant"
+        component={SelectRestaurantScreen}
+        options={{ title: 'Select Store' }}
+      />
+      <Stack.Screen name="tabNav" component={BottomTabs} options={hiddenHeaderNoBackSwipe} />
+    </Stack.Navigator>
+  );
+});
