@@ -1,3 +1,4 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
@@ -53,7 +54,10 @@ function App() {
     if (!rootStore) console.log('User store is not ready yet');
   }, [rootStore]);
 
-  const api = useMemo(() => (rootStore ? new Api(rootStore.userStore, navigate) : undefined), [rootStore]);
+  const api = useMemo(
+    () => (rootStore ? new Api(rootStore.userStore, navigate) : undefined),
+    [rootStore],
+  );
 
   if (!rootStore || !api || !isRestored) return null;
   if (!appReady) return <Intro setAppReady={setAppReady} />;
@@ -65,10 +69,12 @@ function App() {
           <QueryClientProvider client={queryClient}>
             <GestureHandlerRootView style={styles.fill}>
               <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-                <AppNavigator
-                  initialState={initialNavigationState}
-                  onStateChange={onNavigationStateChange}
-                />
+                <BottomSheetModalProvider>
+                  <AppNavigator
+                    initialState={initialNavigationState}
+                    onStateChange={onNavigationStateChange}
+                  />
+                </BottomSheetModalProvider>
                 <AlertHost />
               </SafeAreaProvider>
             </GestureHandlerRootView>

@@ -35,7 +35,7 @@ jest.mock(
 // `onDismiss` themselves.
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
 }));
 // --- end store finding ---
 

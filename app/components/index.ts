@@ -6,6 +6,13 @@ export { TextInput } from './inputs';
 export type { TextInputProps } from './inputs';
 export { isNonScrolling, offsets, presets, Screen } from './screen';
 export type { ScreenPresetName, ScreenProps } from './screen';
+export { Backdrop, BottomSheet, RestaurantUnavailableModal, SheetScrollView } from './sheets';
+export type {
+  BackdropProps,
+  BottomSheetHandle,
+  BottomSheetProps,
+  RestaurantUnavailableModalProps,
+} from './sheets';
 export { Spacer } from './spacer';
 export {
   FullLoadingSpinner,

@@ -6,17 +6,17 @@ import { useStores } from '../models';
 import { BottomTabs } from './bottom-tabs';
 import type { RootStackParamList } from './routes';
 import { hiddenHeaderNoBackSwipe, stackNavOptions } from './stack-options';
+import { AddressSearchScreen } from '../screens/address-search';
 import { placeholderFor } from '../screens/placeholder';
+import { SelectRestaurantScreen } from '../screens/select-restaurant';
 import { usePushNotification } from '../services/push';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const AddressSearchScreen = placeholderFor('Address Search');
 const SignInScreen = placeholderFor('Login with your email');
 const SignUpScreen = placeholderFor('Sign Up');
 const ForgotPasswordScreen = placeholderFor('Forgot Password');
 const ResetPasswordScreen = placeholderFor('Reset Password');
-const SelectRestaurantScreen = placeholderFor('Select Store');
 
 /** The root stack: the store finder and sign-in screens around the tabs. */
 export const RootNavigator = observer(function RootNavigator() {

@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+const FADE_MS = 150;
+
+export interface BackdropProps {
+  visible: boolean;
+}
+
+/** Dims the screen under a sheet and keeps its content from being pressed meanwhile. */
+export function Backdrop({ visible }: BackdropProps) {
+  const opacity = useSharedValue(0);
+
+  useEffect(() => {
+    opacity.value = withTiming(visible ? 1 : 0, { duration: FADE_MS });
+  }, [opacity, visible]);
+
+  // It stays in front until the fade-out has finished, then drops behind the content again.
+  const animated = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    zIndex: opacity.value > 0 ? 1 : -1,
+  }));
+
+  return (
+    <Animated.View
+      testID="backdrop"
+      // Claims presses while visible and does nothing with them.
+      onStartShouldSetResponder={() => visible}
+      style={[styles.backdrop, { pointerEvents: visible ? 'auto' : 'none' }, animated]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+});

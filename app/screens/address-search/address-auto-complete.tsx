@@ -1,0 +1,163 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ListFooter } from './list-footer';
+import { ResultItem } from './result-item';
+import { settings } from '../../config';
+import {
+  usePlacesService,
+  type FindPlacesRequest,
+  type PlaceDetails,
+  type Suggestion,
+} from '../../services/places';
+import { color } from '../../theme';
+
+export interface AddressAutoCompleteProps {
+  title: string;
+  placeholder: string;
+  requestConfig: FindPlacesRequest;
+  onEditingChange: (editing: boolean) => void;
+  onHasResults: (hasResults: boolean) => void;
+  onPlaceSelected: (place: PlaceDetails) => void;
+}
+
+// The owner's callbacks and config change identity on every render; the search must not.
+// Declared before the other effects, so they always see this render's values.
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+// In a browser a mouse press moves the focus before the click lands, which would hide the
+// clear button (shown only while the input has the focus) under the pointer.
+const keepInputFocus =
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
+    : {};
+
+export function AddressAutoComplete(props: AddressAutoCompleteProps) {
+  const { title, placeholder } = props;
+  const places = usePlacesService();
+  const latest = useLatest(props);
+  const input = useRef<TextInput>(null);
+  const [query, setQuery] = useState('');
+  const [hasFocus, setHasFocus] = useState(false);
+  const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
+  const mounted = useRef(true);
+  // Searches are numbered as they start; an answer older than the one on screen is dropped,
+  // so a slow early keystroke never replaces the list of a later one.
+  const lastStarted = useRef(0);
+  const lastShown = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Declared before the search so the service has its key when the first search starts.
+  useEffect(() => {
+    places.initialise(settings.googleApiKey);
+  }, [places]);
+
+  useEffect(() => {
+    const started = ++lastStarted.current;
+    places.findPlaces(query, latest.current.requestConfig).then(
+      ({ places: found }) => {
+        if (!mounted.current || started < lastShown.current) return;
+        lastShown.current = started;
+        setSuggestions(found);
+        latest.current.onHasResults(found.length > 0);
+      },
+      () => {
+        // A failed search leaves the last list in place; the next keystroke tries again.
+      },
+    );
+  }, [places, query, latest]);
+
+  const changeFocus = (focused: boolean) => {
+    setHasFocus(focused);
+    latest.current.onEditingChange(focused);
+  };
+
+  const choose = (suggestion: Suggestion) => {
+    places.placeDetails(suggestion.placeId).then(
+      (details) => {
+        if (!mounted.current) return;
+        setQuery('');
+        latest.current.onPlaceSelected(details);
+      },
+      () => {
+        // Nothing is chosen and the text stays, so the customer can press again.
+      },
+    );
+  };
+
+  return (
+    <View style={styles.box}>
+      <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false}>
+        <Ionicons name="location-sharp" size={40} color={color.primary} />
+        <View style={styles.field}>
+          <Text style={styles.title} testID="address-search.title">
+            {title}
+          </Text>
+          <TextInput
+            ref={input}
+            value={query}
+            onChangeText={setQuery}
+            onFocus={() => changeFocus(true)}
+            onBlur={() => changeFocus(false)}
+            placeholder={placeholder}
+            placeholderTextColor={color.palette.lightGrey}
+            autoCorrect={false}
+            autoComplete="off"
+            returnKeyType="search"
+            accessibilityLabel={placeholder}
+            style={styles.input}
+            testID="address-search.input"
+          />
+        </View>
+        {hasFocus && (
+          <Pressable
+            {...keepInputFocus}
+            onPress={() => setQuery('')}
+            accessibilityRole="button"
+            accessibilityLabel="Clear address"
+            hitSlop={8}
+            testID="address-search.clear"
+          >
+            <Ionicons name="close-circle" size={24} color={color.primary} />
+          </Pressable>
+        )}
+      </Pressable>
+      {suggestions.length > 0 && (
+        <View style={styles.results} testID="address-search.results">
+          {suggestions.map((suggestion, index) => (
+            <ResultItem
+              key={suggestion.placeId}
+              suggestion={suggestion}
+              index={index}
+              onPress={choose}
+            />
+          ))}
+          <ListFooter />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: 'white', borderRadius: 12, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
+  field: { flex: 1 },
+  title: { fontSize: 14, fontWeight: '700', color: '#1d1d1d' },
+  // The box itself shows the focus (title, clear button); the browser's outline would clash.
+  input: { fontSize: 16, paddingVertical: 6, color: '#1d1d1d', outlineWidth: 0 },
+  results: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.palette.lighterGrey },
+});

@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { Suggestion } from '../../services/places';
+
+export interface ResultItemProps {
+  suggestion: Suggestion;
+  index: number;
+  onPress: (suggestion: Suggestion) => void;
+}
+
+export function ResultItem({ suggestion, index, onPress }: ResultItemProps) {
+  return (
+    <Pressable
+      onPress={() => onPress(suggestion)}
+      accessibilityRole="button"
+      style={styles.row}
+      testID={`address-search.result.${index}`}
+    >
+      {({ pressed }) => (
+        <Text style={[styles.text, pressed && styles.pressed]}>
+          <Text style={styles.primary}>{suggestion.primaryText}</Text>{' '}
+          {suggestion.secondaryText}{' '}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 12, paddingHorizontal: 16 },
+  text: { fontSize: 16, color: '#1d1d1d' },
+  primary: { fontSize: 16, fontWeight: '600' },
+  pressed: { opacity: 0.5 },
+});
