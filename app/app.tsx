@@ -51,7 +51,13 @@ function App() {
   }, []);
 
   useEffect(() => {
-    if (!rootStore) console.log('User store is not ready yet');
+    if (!rootStore) {
+      console.log('User store is not ready yet');
+      return;
+    }
+    // A link can open the app on a screen whose first reads go out before any screen has asked
+    // for a session id; the cart of a signed-out visitor cannot be found without one.
+    if (rootStore.userStore.sessionId === null) rootStore.userStore.getSessionId();
   }, [rootStore]);
 
   const api = useMemo(

@@ -11,15 +11,15 @@ describe('opening the web app', () => {
     await browser?.close();
   });
 
-  it('plays the intro, then shows the first screen, with no errors', async () => {
+  it('plays the intro, then opens on the address search, with no errors', async () => {
     const { page, errors, context } = await openApp(browser);
     await page.getByTestId('intro').waitFor();
     const introShownAt = Date.now();
-    await page.getByTestId('welcome').waitFor({ timeout: 15000 });
+    await page.getByTestId('address-search.input').waitFor({ timeout: 15000 });
     const introLasted = Date.now() - introShownAt;
     expect(introLasted).toBeGreaterThanOrEqual(2000);
     await expect(page.getByTestId('intro').count()).resolves.toBe(0);
-    await page.screenshot({ path: 'tmp/screenshots/welcome.png' });
+    await page.screenshot({ path: 'tmp/screenshots/first-screen.png' });
     expect(errors).toEqual([]);
     await context.close();
   });

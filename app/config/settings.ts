@@ -26,6 +26,8 @@ export interface Settings {
   webOrderingUrl: string;
   /** development builds may talk plain http to any host; release builds may not */
   isDevelopment: boolean;
+  /** the web build posts analytics events to the server's development event sink */
+  analyticsSink: boolean;
 }
 
 type Env = Record<string, string | undefined>;
@@ -67,6 +69,7 @@ export function readSettings(env: Env, isDevelopment: boolean): Settings {
     linkScheme: pick(env.EXPO_PUBLIC_LINK_SCHEME, 'tavernoly'),
     webOrderingUrl: pick(env.EXPO_PUBLIC_WEB_ORDERING_URL, 'https://order.tavernoly.ie'),
     isDevelopment,
+    analyticsSink: isDevelopment || env.EXPO_PUBLIC_ANALYTICS_SINK === '1',
   };
 }
 
@@ -85,6 +88,7 @@ const env: Env = {
   EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
   EXPO_PUBLIC_LINK_SCHEME: process.env.EXPO_PUBLIC_LINK_SCHEME,
   EXPO_PUBLIC_WEB_ORDERING_URL: process.env.EXPO_PUBLIC_WEB_ORDERING_URL,
+  EXPO_PUBLIC_ANALYTICS_SINK: process.env.EXPO_PUBLIC_ANALYTICS_SINK,
 };
 
 export const settings: Settings = readSettings(env, typeof __DEV__ !== 'undefined' && __DEV__);

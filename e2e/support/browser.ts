@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 import { E2E_SERVER_URL, E2E_ACCESS_KEY, E2E_WEB_URL } from './ports';
 
@@ -33,18 +33,21 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized page whose console errors are collected for the test to check. */
-export async function openApp(browser: Browser, path = '/') {
+export async function openApp(browser: Browser, path = '/', options: BrowserContextOptions = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    ...options,
   });
   const page: Page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'error') return;
+    const where = message.location().url;
+    errors.push(where ? `${message.text()} (${where})` : message.text());
   });
   await page.goto(`${E2E_WEB_URL}${path}`);
   return { context, page, errors };

@@ -5,6 +5,7 @@ import { buildServer } from '../../server/app';
 import {
   E2E_ACCESS_KEY,
   E2E_DIST,
+  E2E_SERVER_TIME,
   E2E_SERVER_PORT,
   E2E_SERVER_URL,
   E2E_WEB_PORT,
@@ -15,21 +16,28 @@ import { serveStatic } from './static-server';
 // Exports the web app against the test server, then starts both for the browser tests.
 export default async function globalSetup() {
   if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(E2E_DIST)) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_BASE_URL: E2E_SERVER_URL,
-        EXPO_PUBLIC_ACCESS_KEY: E2E_ACCESS_KEY,
+    execFileSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'],
+      {
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_PUBLIC_BASE_URL: E2E_SERVER_URL,
+          EXPO_PUBLIC_ACCESS_KEY: E2E_ACCESS_KEY,
+          EXPO_PUBLIC_ANALYTICS_SINK: '1',
+        },
       },
-    });
+    );
   }
   const server = await buildServer({
     accessKey: E2E_ACCESS_KEY,
     databasePath: ':memory:',
     mode: 'test',
+    // A Wednesday lunchtime in Ireland, when every seeded restaurant is open.
+    serverTime: E2E_SERVER_TIME,
     publicUrl: E2E_SERVER_URL,
     webOrigins: [E2E_WEB_URL],
   });

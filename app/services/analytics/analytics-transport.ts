@@ -1,5 +1,6 @@
-// Web: the analytics service's SDK is native only. Development builds hand events to the local
-// server, where tests and developers can read them back; release builds send nothing.
+// Web: the analytics service's SDK is native only. Development and test builds hand events to
+// the local server's event sink, where tests and developers can read them back; release builds
+// send nothing.
 import { create, type AxiosAdapter } from 'axios';
 
 import type { AnalyticsParams, AnalyticsTransport } from './analytics.types';
@@ -12,7 +13,8 @@ const EVENT_TIMEOUT_MS = 3000;
 export interface WebAnalyticsOptions {
   baseUrl: string;
   accessKey: string;
-  isDevelopment: boolean;
+  /** post events to the development event sink; off in release builds */
+  analyticsSink: boolean;
   adapter?: AxiosAdapter;
 }
 
@@ -25,7 +27,7 @@ export function createWebAnalyticsTransport(options: WebAnalyticsOptions) {
     adapter: options.adapter,
   });
   const send = async (name: string, params: object) => {
-    if (!options.isDevelopment) return;
+    if (!options.analyticsSink) return;
     await http.post(EVENTS_PATH, { name, params });
   };
   return {

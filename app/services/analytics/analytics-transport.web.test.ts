@@ -11,12 +11,12 @@ function recordingAdapter() {
   return { adapter, requests };
 }
 
-const make = (isDevelopment: boolean) => {
+const make = (analyticsSink: boolean) => {
   const recorder = recordingAdapter();
   const transport = createWebAnalyticsTransport({
     baseUrl: 'http://127.0.0.1:4000/',
     accessKey: 'dev-access',
-    isDevelopment,
+    analyticsSink,
     adapter: recorder.adapter,
   });
   return { transport, requests: recorder.requests };
@@ -61,7 +61,7 @@ describe('web analytics transport', () => {
     const transport = createWebAnalyticsTransport({
       baseUrl: 'http://127.0.0.1:4000',
       accessKey: 'dev-access',
-      isDevelopment: true,
+      analyticsSink: true,
       adapter: async (config) => {
         const error = Object.assign(new Error('Request failed with status code 400'), { config });
         throw error;

@@ -1,0 +1,15 @@
+export { ForgotPasswordScreen } from './forgot-password-screen';
+export { PrivacyPolicy, TandCLink } from './legal-links';
+export { LoginScreen } from './login-screen';
+export { ResetPasswordScreen } from './reset-password-screen';
+export type { ResetPasswordScreenProps } from './reset-password-screen';
+export {
+  forgotPasswordSchema,
+  isPhoneNumber,
+  loginSchema,
+  resetPasswordSchema,
+  signupSchema,
+} from './schemas';
+export { leaveSignIn, useSignInSuccess } from './sign-in-navigation';
+export type { SignInNavigation, SignInScreenProps } from './sign-in-navigation';
+export { SignUpScreen } from './sign-up-screen';

@@ -1,0 +1,109 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { clearSink, eventually, serverCart, sinkEvents } from './support/app-state';
+import { launchBrowser, openApp } from './support/browser';
+import { E2E_WEB_URL } from './support/ports';
+
+// Galway city centre; Eyre Square (restaurant 5) is the nearest store.
+const GALWAY = { latitude: 53.2743, longitude: -9.0514 };
+
+async function pickRestaurantForCollection(page: Page, restaurantId: number) {
+  await page.getByTestId(`select-restaurant.card.${restaurantId}`).click();
+  await page.getByTestId('select-restaurant.collection').click();
+  await page.waitForURL(/\/menu/);
+}
+
+describe('finding a store', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('from a typed town: intro, suggestions, the nearest store, collection, the menu tab', async () => {
+    await clearSink();
+    const { page, context, errors } = await openApp(browser);
+    await page.getByTestId('intro').waitFor();
+    const input = page.getByTestId('address-search.input');
+    await input.waitFor({ timeout: 15000 });
+    await page.screenshot({ path: 'tmp/screenshots/address-search.png' });
+
+    await input.fill('Galway');
+    await page.getByTestId('address-search.result.0').waitFor();
+    await page.screenshot({ path: 'tmp/screenshots/address-suggestions.png' });
+    await page.getByTestId('address-search.result.0').click();
+
+    await page.waitForURL(/select-restaurant/);
+    await page.getByTestId('select-restaurant.card.5').waitFor();
+    await expect(page.getByText('Your nearest store is').count()).resolves.toBe(1);
+    await page.screenshot({ path: 'tmp/screenshots/select-restaurant.png' });
+
+    await page.getByTestId('select-restaurant.card.5').click();
+    await page.getByTestId('select-restaurant.collection').waitFor();
+    await page.screenshot({ path: 'tmp/screenshots/restaurant-sheet.png' });
+    await page.getByTestId('select-restaurant.collection').click();
+    await page.waitForURL(/\/menu/);
+    await expect(page.getByText('Menu', { exact: true }).count()).resolves.toBeGreaterThan(0);
+    await page.screenshot({ path: 'tmp/screenshots/menu-tab.png' });
+
+    const cart = await serverCart(page);
+    expect(cart).toMatchObject({ collection_method_id: 1, restaurant: { id: 5 } });
+
+    const events = await sinkEvents();
+    expect(events).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          name: 'store_selected',
+          params: { store_name: expect.any(String) },
+        }),
+        expect.objectContaining({
+          name: 'screen_view',
+          params: { screen_name: 'selectRestaurant', screen_class: 'selectRestaurant' },
+        }),
+      ]),
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('from the device position', async () => {
+    const { page, context, errors } = await openApp(browser, '/', {
+      geolocation: GALWAY,
+      permissions: ['geolocation'],
+    });
+    await page.getByTestId('address-search.location').click({ timeout: 15000 });
+    await page.waitForURL(/select-restaurant/);
+    await page.getByTestId('select-restaurant.card.5').waitFor();
+    await pickRestaurantForCollection(page, 5);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('goes back from the store list to the address search with the browser', async () => {
+    const { page, context } = await openApp(browser);
+    const input = page.getByTestId('address-search.input');
+    await input.fill('Cork', { timeout: 15000 });
+    await page.getByTestId('address-search.result.0').click();
+    await page.waitForURL(/select-restaurant/);
+    await page.goBack();
+    await page.waitForURL(/address-search/);
+    await page.getByTestId('address-search.input').waitFor();
+    await context.close();
+  });
+
+  it('opens the menu of a table from a table-order link', async () => {
+    const { page, context, errors } = await openApp(
+      browser,
+      '/table-order?restaurant_id=4&table_number=7',
+    );
+    await page.waitForURL(/\/(menu|table-order)/, { timeout: 15000 });
+    await eventually(async () => (await serverCart(page)).table_number, 7);
+    const cart = await serverCart(page);
+    expect(cart).toMatchObject({ collection_method_id: 3, restaurant: { id: 4 } });
+    expect(page.url().startsWith(E2E_WEB_URL)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
