@@ -1,7 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { buildServer } from '../../server/app';
 import {
   E2E_ACCESS_KEY,
   E2E_DIST,
@@ -12,6 +11,7 @@ import {
   E2E_WEB_URL,
 } from './ports';
 import { serveStatic } from './static-server';
+import { buildServer } from '../../server/app';
 
 // Exports the web app against the test server, then starts both for the browser tests.
 export default async function globalSetup() {

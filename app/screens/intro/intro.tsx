@@ -6,7 +6,7 @@ import { color } from '../../theme';
 
 export const INTRO_DURATION = 2500;
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const introVideo = require('../../../assets/video/intro.mp4');
 
 interface IntroProps {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import Toast from 'react-native-root-toast';
 import { RootSiblingParent } from 'react-native-root-siblings';
+import Toast from 'react-native-root-toast';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 /** The app's one-line message, shown over every screen near the bottom. Returns at once. */
