@@ -20,4 +20,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Jest mocks are set up with require() inside factories.
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);
