@@ -2,13 +2,13 @@ import type { AddressInfo } from 'node:net';
 
 import { QueryClient } from '@tanstack/react-query';
 
-import { buildServer } from '../../../server/app';
-import { UserStoreModel } from '../../models';
 import { Api } from './api';
 import { ApiError } from './api-error';
 import type { Cart, TokenPair } from './records';
 import { nodeHttpAdapter } from './test-utils/http-server';
 import { mutationUrls, urls } from './urls';
+import { buildServer } from '../../../server/app';
+import { UserStoreModel } from '../../models';
 
 // The app's own client against the local ordering server: the contract both sides keep.
 const ACCESS_KEY = 'contract-access-key';
