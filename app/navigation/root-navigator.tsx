@@ -7,16 +7,16 @@ import { BottomTabs } from './bottom-tabs';
 import type { RootStackParamList } from './routes';
 import { hiddenHeaderNoBackSwipe, stackNavOptions } from './stack-options';
 import { AddressSearchScreen } from '../screens/address-search';
-import { placeholderFor } from '../screens/placeholder';
 import { SelectRestaurantScreen } from '../screens/select-restaurant';
+import {
+  ForgotPasswordScreen,
+  LoginScreen,
+  ResetPasswordScreen,
+  SignUpScreen,
+} from '../screens/sign-in';
 import { usePushNotification } from '../services/push';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const SignInScreen = placeholderFor('Login with your email');
-const SignUpScreen = placeholderFor('Sign Up');
-const ForgotPasswordScreen = placeholderFor('Forgot Password');
-const ResetPasswordScreen = placeholderFor('Reset Password');
 
 /** The root stack: the store finder and sign-in screens around the tabs. */
 export const RootNavigator = observer(function RootNavigator() {
@@ -36,7 +36,7 @@ export const RootNavigator = observer(function RootNavigator() {
       />
       <Stack.Screen
         name="signIn"
-        component={SignInScreen}
+        component={LoginScreen}
         options={{ title: 'Login with your email' }}
       />
       <Stack.Screen name="signUp" component={SignUpScreen} options={{ title: 'Sign Up' }} />

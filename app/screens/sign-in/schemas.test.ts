@@ -1,6 +1,12 @@
 import type { z } from 'zod';
 
-import { forgotPasswordSchema, loginSchema, resetPasswordSchema, signupSchema } from './schemas';
+import {
+  forgotPasswordSchema,
+  loginSchema,
+  MISSING_VALUE,
+  resetPasswordSchema,
+  signupSchema,
+} from './schemas';
 
 /** The first message for each failing field, as the form shows them. */
 function messages(schema: z.ZodType, values: unknown): Record<string, string> {
@@ -47,9 +53,17 @@ describe('sign-in form checks', () => {
       firstName: 'First name is required',
       lastName: 'Last name is required',
     });
-    expect(Object.keys(messages(signupSchema, {})).sort()).toEqual(
-      ['email', 'firstName', 'lastName', 'password', 'phone'].sort(),
-    );
+    expect(messages(signupSchema, {})).toEqual({
+      firstName: MISSING_VALUE,
+      lastName: MISSING_VALUE,
+      phone: MISSING_VALUE,
+      email: MISSING_VALUE,
+      password: MISSING_VALUE,
+    });
+    expect(messages(resetPasswordSchema, {})).toEqual({
+      password: MISSING_VALUE,
+      resetCode: MISSING_VALUE,
+    });
   });
 
   it.each([

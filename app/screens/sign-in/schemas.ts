@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+export const MISSING_VALUE = 'This field is required';
 const INVALID_EMAIL = 'Invalid email';
 const SHORT_PASSWORD = 'Password must be at least 8 characters';
 
@@ -13,14 +14,18 @@ export function isPhoneNumber(text: string): boolean {
   return NUMERIC_LITERAL.test(trimmed) && Number(trimmed) !== 0;
 }
 
+// A field never typed into is undefined; the library's own words for that read like a type
+// fault, so only this case gets ours.
+const text = () =>
+  z.string({ error: (issue) => (issue.input === undefined ? MISSING_VALUE : undefined) });
+
 // Keyboards often add a blank after a suggested address; it is never part of one.
 const email = (message?: string) =>
-  z
-    .string()
+  text()
     .trim()
     .pipe(message ? z.email({ error: message }) : z.email());
 
-const password = z.string().min(8, { error: SHORT_PASSWORD });
+const password = text().min(8, { error: SHORT_PASSWORD });
 
 export const loginSchema = z.object({
   email: email(INVALID_EMAIL),
@@ -28,10 +33,9 @@ export const loginSchema = z.object({
 });
 
 export const signupSchema = z.object({
-  firstName: z.string().min(1, { error: 'First name is required' }),
-  lastName: z.string().min(1, { error: 'Last name is required' }),
-  phone: z
-    .string()
+  firstName: text().min(1, { error: 'First name is required' }),
+  lastName: text().min(1, { error: 'Last name is required' }),
+  phone: text()
     .refine(isPhoneNumber)
     .transform((phone) => phone.trim()),
   email: email(INVALID_EMAIL),
@@ -44,7 +48,7 @@ export const forgotPasswordSchema = z.object({
 
 export const resetPasswordSchema = z.object({
   password,
-  resetCode: z.string().min(6),
+  resetCode: text().min(6),
 });
 
 export type LoginForm = z.input<typeof loginSchema>;
