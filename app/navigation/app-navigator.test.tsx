@@ -12,6 +12,20 @@ jest.mock('../services/analytics', () => ({
   logScreenView: jest.fn(async () => undefined),
 }));
 jest.mock('../services/push', () => ({ usePushNotification: jest.fn() }));
+jest.mock('../screens/address-search', () =>
+  require('./test-utils/route-markers').routeMarkers('AddressSearchScreen'),
+);
+jest.mock('../screens/select-restaurant', () =>
+  require('./test-utils/route-markers').routeMarkers('SelectRestaurantScreen'),
+);
+jest.mock('../screens/sign-in', () =>
+  require('./test-utils/route-markers').routeMarkers(
+    'LoginScreen',
+    'SignUpScreen',
+    'ForgotPasswordScreen',
+    'ResetPasswordScreen',
+  ),
+);
 // The real crash reporter's SDK keeps jest's workers alive.
 jest.mock('../services/crash-reports', () => ({ crashReports: { captureException: jest.fn() } }));
 jest.mock('../services/tracking', () => ({
