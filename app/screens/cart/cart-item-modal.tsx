@@ -6,7 +6,12 @@ import { useRemoveCartItem } from './use-cart-actions';
 import { DefaultButton } from '../../components';
 import { CartItemOption } from '../../components/cart-summary';
 import { SheetScrollView } from '../../components/sheets';
-import { Currency, cartItemsToFirebaseItems, firebaseEvents, logEvent } from '../../services/analytics';
+import {
+  Currency,
+  cartItemsToFirebaseItems,
+  firebaseEvents,
+  logEvent,
+} from '../../services/analytics';
 import type { CartItem } from '../../services/api';
 import { color, fontSize, spacing } from '../../theme';
 
@@ -44,13 +49,17 @@ function CartItemSheet({ item, onEdit, onRemoved }: Required<CartItemModalProps>
     <View style={styles.sheet} testID="cart.item-sheet">
       <SheetScrollView contentContainerStyle={styles.content}>
         <Text style={styles.name}>{item.name}</Text>
-        {item.options.map((option) => (
+        {(item.options ?? []).map((option) => (
           <CartItemOption key={option.id} option={option} size={14} />
         ))}
         <Text style={styles.price}>Price: €{item.total}</Text>
       </SheetScrollView>
       <View style={styles.buttons}>
-        <DefaultButton title="Edit Item" onPress={() => void edit()} testID="cart.item-sheet.edit" />
+        <DefaultButton
+          title="Edit Item"
+          onPress={() => void edit()}
+          testID="cart.item-sheet.edit"
+        />
         <DefaultButton
           title="Remove Item"
           icon={<Ionicons name="trash" size={18} color={color.primary} style={styles.icon} />}

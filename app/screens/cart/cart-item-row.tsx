@@ -29,7 +29,7 @@ export function CartItemRow({ item, onPress }: CartItemRowProps) {
       )}
       <View style={styles.details}>
         <Text style={styles.name}>{item.name}</Text>
-        {item.options.map((option) => (
+        {(item.options ?? []).map((option) => (
           <CartItemOption key={option.id} option={option} size={14} />
         ))}
       </View>

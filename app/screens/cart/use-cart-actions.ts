@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import {
   Currency,
@@ -8,12 +9,12 @@ import {
 } from '../../services/analytics';
 import {
   mutationUrls,
-  urls,
   useDelete,
   usePost,
   type CartItem,
   type ProductSummary,
 } from '../../services/api';
+import { cartKey, useMarkCartStale } from '../../services/cart';
 
 interface QuickAddBody {
   productId: number;
@@ -24,20 +25,20 @@ interface CodeBody {
   code: string;
 }
 
-/** Marks the cart, and with it the related products it decides, to be read again. */
-function useRefreshCart() {
+/** An offer changes the cart's prices, not what it holds: the suggestions stay as they are. */
+function useMarkCartPricesStale() {
   const queryClient = useQueryClient();
-  return (withRelated: boolean) => {
-    void queryClient.invalidateQueries({ queryKey: urls.cart.key });
-    if (withRelated) void queryClient.invalidateQueries({ queryKey: urls.relatedProducts.key });
-  };
+  return useCallback(
+    () => void queryClient.invalidateQueries({ queryKey: cartKey }),
+    [queryClient],
+  );
 }
 
 export function useRemoveCartItem(item: CartItem, onRemoved: () => void) {
-  const refresh = useRefreshCart();
+  const markCartStale = useMarkCartStale();
   return useDelete(mutationUrls.deleteCartItem.withParam(item.id), undefined, {
     onSuccess: () => {
-      refresh(true);
+      markCartStale();
       void logRemoveFromCart({
         currency: Currency.EUR,
         value: Number(item.total),
@@ -50,7 +51,7 @@ export function useRemoveCartItem(item: CartItem, onRemoved: () => void) {
 
 /** One unit of a product that needs no choices, straight into the cart. */
 export function useQuickAdd(product: ProductSummary) {
-  const refresh = useRefreshCart();
+  const markCartStale = useMarkCartStale();
   const post = usePost<unknown, QuickAddBody>(mutationUrls.cartItems.endpoint, {
     onSuccess: () => {
       void logAddToCart({
@@ -65,22 +66,18 @@ export function useQuickAdd(product: ProductSummary) {
           },
         ],
       });
-      refresh(true);
+      markCartStale();
     },
   });
   return { ...post, add: () => post.mutate({ productId: product.id, quantity: 1 }) };
 }
 
 export function useApplyCode() {
-  const refresh = useRefreshCart();
-  return usePost<unknown, CodeBody>(mutationUrls.code.endpoint, {
-    onSuccess: () => refresh(false),
-  });
+  const markCartStale = useMarkCartPricesStale();
+  return usePost<unknown, CodeBody>(mutationUrls.code.endpoint, { onSuccess: markCartStale });
 }
 
 export function useRemoveOffer() {
-  const refresh = useRefreshCart();
-  return useDelete(mutationUrls.deleteOffer.endpoint, undefined, {
-    onSuccess: () => refresh(false),
-  });
+  const markCartStale = useMarkCartPricesStale();
+  return useDelete(mutationUrls.deleteOffer.endpoint, undefined, { onSuccess: markCartStale });
 }

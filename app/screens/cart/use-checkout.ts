@@ -92,6 +92,7 @@ export function useCheckout({ cart, isAuthenticated, onSignIn, onValid }: Checko
     start,
     isValidating: requested,
     notice,
-    hideNotice: () => setNotice({ visible: false }),
+    // The message stays while the dialog fades out.
+    hideNotice: () => setNotice((shown) => ({ ...shown, visible: false })),
   };
 }

@@ -1,0 +1,57 @@
+import { notifyManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { CartIcon } from './cart-icon';
+import { CartTotal } from './cart-total';
+import { renderWithApp } from '../../screens/address-search/test-harness';
+import { urls } from '../../services/api';
+
+// The cache tells views about fetched data from a timer; inside act the tests see it settle.
+notifyManager.setNotifyFunction((notify) => act(notify));
+
+const item = (id: number) => ({ id, product_id: id, name: `Pizza ${id}`, quantity: 2 });
+const cartWith = (items: object[]) => () => ({
+  data: { id: 1, total: '0.00', items, restaurant: { id: 1, menu_id: 1, name: 'Galway' } },
+});
+
+describe('CartIcon', () => {
+  it.each([
+    ['three lines of quantity 2', [item(1), item(2), item(3)], 3],
+    ['an empty cart', [], null],
+  ])('counts the lines of %s, not their quantities', async (_case, items, count) => {
+    const { queryClient } = renderWithApp(<CartIcon />, { respond: cartWith(items) });
+    await waitFor(() => expect(queryClient.getQueryState(urls.cart.key)?.status).toBe('success'));
+    expect(screen.queryByTestId('cart-icon.count')?.props.children ?? null).toBe(count);
+  });
+});
+
+describe('CartTotal', () => {
+  it.each([
+    ['12.5', true, '€12.5'],
+    [12.5, true, '€12.5'],
+    ['12.50', true, '€12.50'],
+  ])('shows the total %p exactly as sent', (total, showTotal, text) => {
+    renderWithApp(<CartTotal total={total} showTotal={showTotal} onPress={jest.fn()} />);
+    expect(screen.getByTestId('cart-total.amount')).toHaveTextContent(text, { exact: true });
+  });
+
+  it('hides the badge while the cart is empty', () => {
+    renderWithApp(<CartTotal total="0.00" showTotal={false} onPress={jest.fn()} />);
+    expect(screen.queryByTestId('cart-total.amount')).toBeNull();
+  });
+
+  it.each([
+    ['the icon, badge hidden', false, 'cart-icon'],
+    ['the icon, badge shown', true, 'cart-icon'],
+    ['the row, badge shown', true, 'cart-total'],
+  ])('one press on %s opens the cart once', (_case, showTotal, target) => {
+    const onPress = jest.fn();
+    renderWithApp(<CartTotal total="9.00" showTotal={showTotal} onPress={onPress} />);
+    fireEvent.press(screen.getByTestId(target));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // Beside the badge the icon is no button of its own, so the row takes every touch.
+    expect(screen.getByTestId('cart-icon').props.accessibilityRole).toBe(
+      showTotal ? undefined : 'button',
+    );
+  });
+});

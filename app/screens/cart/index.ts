@@ -1,0 +1,2 @@
+export { CartScreen } from './cart-screen';
+export type { CartScreenProps } from './cart-screen';
