@@ -18,6 +18,16 @@ jest.mock('../screens/address-search', () =>
 jest.mock('../screens/select-restaurant', () =>
   require('./test-utils/route-markers').routeMarkers('SelectRestaurantScreen'),
 );
+jest.mock('../screens/cart', () =>
+  require('./test-utils/route-markers').routeMarkers('CartScreen'),
+);
+jest.mock('../screens/category', () =>
+  require('./test-utils/route-markers').routeMarkers('CategoryScreen'),
+);
+jest.mock('../screens/menu', () => ({
+  ...require('./test-utils/route-markers').routeMarkers('MenuScreen'),
+  StoreHeader: () => null,
+}));
 jest.mock('../screens/sign-in', () =>
   require('./test-utils/route-markers').routeMarkers(
     'LoginScreen',
@@ -108,7 +118,7 @@ describe('category header', () => {
     expect(get).toHaveBeenCalledWith('/cart', expect.anything());
     expect(currentTitle()).toBe('Pizzas');
 
-    fireEvent.press(screen.getByLabelText('Open cart'));
+    fireEvent.press(screen.getByTestId('cart-total'));
     await waitFor(() => expect(activeRoute()).toBe('cart'));
   });
 });

@@ -10,7 +10,11 @@ import {
   productScreenOptions,
   stackNavOptions,
 } from './stack-options';
-import { CartTotalPlaceholder, placeholderFor } from '../screens/placeholder';
+import { CartTotal } from '../components';
+import { CartScreen } from '../screens/cart';
+import { CategoryScreen } from '../screens/category';
+import { MenuScreen, StoreHeader } from '../screens/menu';
+import { placeholderFor } from '../screens/placeholder';
 import { urls, useGet, type Cart } from '../services/api';
 import { crashReports } from '../services/crash-reports';
 import { facebookSdk } from '../services/facebook';
@@ -18,10 +22,7 @@ import { tracking } from '../services/tracking';
 
 const Stack = createNativeStackNavigator<MenuStackParamList>();
 
-const MenuScreen = placeholderFor('Menu');
-const CategoryScreen = placeholderFor<MenuStackParamList['category']>((params) => params.title);
 const ProductScreen = placeholderFor('Product');
-const CartScreen = placeholderFor('Cart');
 const UserDetailsScreen = placeholderFor('Your Details');
 const NewAddressScreen = placeholderFor('New Address');
 const PaymentMethodScreen = placeholderFor('Select Payment Method');
@@ -41,15 +42,18 @@ export function MenuStackNavigator() {
 
   return (
     <Stack.Navigator initialRouteName="menu" screenOptions={stackNavOptions}>
-      {/* The menu draws its own store header. */}
-      <Stack.Screen name="menu" component={MenuScreen} options={hiddenHeader} />
+      <Stack.Screen
+        name="menu"
+        component={MenuScreen}
+        options={{ header: () => <StoreHeader /> }}
+      />
       <Stack.Screen
         name="category"
         component={CategoryScreen}
         options={({ route, navigation }) => ({
           title: route.params.title,
           headerRight: () => (
-            <CartTotalPlaceholder
+            <CartTotal
               total={total}
               showTotal={hasItems}
               onPress={() => navigation.navigate('cart')}

@@ -1,2 +1,2 @@
 export { Intro, INTRO_DURATION } from './intro';
-export { CartTotalPlaceholder, PlaceholderScreen, placeholderFor } from './placeholder';
+export { PlaceholderScreen, placeholderFor } from './placeholder';
