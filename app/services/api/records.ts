@@ -98,7 +98,8 @@ export interface Cart {
   collectionMethodId: number;
   tableNumber: number | null;
   address: Address | null;
-  restaurant: Restaurant;
+  /** null until a store has been chosen */
+  restaurant: Restaurant | null;
   offer: { name: string } | null;
 }
 

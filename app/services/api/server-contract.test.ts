@@ -64,7 +64,7 @@ describe('the app client and the ordering server', () => {
       restaurant: { id: 5, menuId: 1, cardAccepted: expect.any(Boolean) },
       items: [{ productId: 11, quantity: 2, totalEach: expect.any(String) }],
     });
-    expect(cart.restaurant.address).toHaveProperty('address1');
+    expect(cart.restaurant?.address).toHaveProperty('address1');
     expect(Number(cart.total)).toBeGreaterThan(0);
   });
 
