@@ -102,6 +102,13 @@ describe('finding a store', () => {
     await eventually(async () => (await serverCart(page)).table_number, 7);
     const cart = await serverCart(page);
     expect(cart).toMatchObject({ collection_method_id: 3, restaurant: { id: 4 } });
+    // The customer stays on that table's menu: no detour to the address search, and no closed
+    // notice left over from before the cart named the restaurant.
+    await page.getByText('Table 7 at').waitFor();
+    await page.getByTestId('menu.category.1').waitFor();
+    expect(page.url()).not.toContain('address-search');
+    await expect(page.getByTestId('restaurant-unavailable').count()).resolves.toBe(0);
+    await page.screenshot({ path: 'tmp/screenshots/table-order-menu.png' });
     expect(page.url().startsWith(E2E_WEB_URL)).toBe(true);
     expect(errors).toEqual([]);
     await context.close();

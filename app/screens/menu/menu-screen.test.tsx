@@ -68,13 +68,12 @@ describe('MenuScreen', () => {
       cart: () => cart.promise,
       available: () => ({ status: 422, data: { message: 'Please choose a restaurant first' } }),
     });
-    await waitFor(() =>
-      expect(requests.map((request) => request.url)).toContain('/restaurant-available'),
-    );
     await act(async () => cart.resolve({ data: wireCart({ restaurant: null, items: [] }) }));
 
     await screen.findByTestId('probe.addressSearch');
     expect(currentRoute()?.name).toBe('addressSearch');
+    // There is no restaurant whose opening to check.
+    expect(requests.map((request) => request.url)).not.toContain('/restaurant-available');
     // The menu is still mounted beneath, where the default queries no longer look.
     expect(
       screen.queryByTestId('restaurant-unavailable', { includeHiddenElements: true }),

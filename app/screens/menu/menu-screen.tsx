@@ -1,5 +1,6 @@
 import { useIsFocused, useScrollToTop } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useIsMutating } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -26,9 +27,11 @@ function MenuHeading() {
 
 /** A cart that names no restaurant has no menu: the customer is sent to find a store. */
 function useFindStoreWithoutRestaurant(navigation: MenuScreenProps['navigation']) {
-  const { data: cart } = useCart();
+  const { data: cart, isFetching } = useCart();
   const isFocused = useIsFocused();
-  const lacksRestaurant = cart !== undefined && !cart.restaurant;
+  // A cart update in flight (a table-order link) is about to name the restaurant.
+  const isChangingCart = useIsMutating() > 0;
+  const lacksRestaurant = cart !== undefined && !cart.restaurant && !isFetching && !isChangingCart;
   useEffect(() => {
     if (isFocused && lacksRestaurant) navigation.navigate('addressSearch');
   }, [isFocused, lacksRestaurant, navigation]);

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { urls, useApi, type Api } from '../api';
+import { useCart } from '../cart';
 
 // The menu and its header both check on the same focus; they share one request.
 const inFlight = new WeakMap<Api, Promise<boolean>>();
@@ -22,9 +23,16 @@ export function checkRestaurantAvailable(api: Api): Promise<boolean> {
   return check;
 }
 
-/** Checks each time the screen gains the focus; an answer that comes after it lost it is dropped. */
+/**
+ * Checks each time the screen gains the focus, and again when the cart moves to another
+ * restaurant while it has the focus (a table-order link lands on the menu before the cart has
+ * been moved). A cart that names no restaurant has nothing to check. An answer that comes after
+ * the screen lost the focus is dropped.
+ */
 export function useAvailabilityOnFocus(onResult: (open: boolean) => void): void {
   const api = useApi();
+  const { data: cart } = useCart();
+  const restaurantId = cart?.restaurant?.id;
   const latest = useRef(onResult);
   useEffect(() => {
     latest.current = onResult;
@@ -32,6 +40,7 @@ export function useAvailabilityOnFocus(onResult: (open: boolean) => void): void 
 
   useFocusEffect(
     useCallback(() => {
+      if (restaurantId === undefined) return;
       let focused = true;
       void checkRestaurantAvailable(api).then((open) => {
         if (focused) latest.current(open);
@@ -39,6 +48,6 @@ export function useAvailabilityOnFocus(onResult: (open: boolean) => void): void 
       return () => {
         focused = false;
       };
-    }, [api]),
+    }, [api, restaurantId]),
   );
 }

@@ -1,0 +1,11 @@
+import type { Page } from 'playwright-core';
+
+/** From a fresh start: a typed town, its first suggestion and a store for collection. */
+export async function startCollectionOrder(page: Page, town: string, restaurantId: number) {
+  const input = page.getByTestId('address-search.input');
+  await input.fill(town, { timeout: 15000 });
+  await page.getByTestId('address-search.result.0').click();
+  await page.getByTestId(`select-restaurant.card.${restaurantId}`).click();
+  await page.getByTestId('select-restaurant.collection').click();
+  await page.waitForURL(/\/menu/);
+}
