@@ -2,7 +2,15 @@ export { createEnvironment, Environment } from './environment';
 export { withEnvironment, withRootStore } from './extensions';
 export { generateSessionId } from './generate-session-id';
 export { ProductFormModel } from './product-form';
-export type { ProductForm, ProductFormSnapshot, ProductFormSnapshotIn } from './product-form';
+export type {
+  MultipleOptionMode,
+  ProductForm,
+  ProductFormResult,
+  ProductFormSnapshot,
+  ProductFormSnapshotIn,
+} from './product-form';
+export * from './product-form-choices';
+export * from './product-form-panels';
 export {
   ProductOptionModel,
   ProductPanelModel,

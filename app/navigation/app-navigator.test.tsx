@@ -28,6 +28,9 @@ jest.mock('../screens/menu', () => ({
   ...require('./test-utils/route-markers').routeMarkers('MenuScreen'),
   StoreHeader: () => null,
 }));
+jest.mock('../screens/product', () =>
+  require('./test-utils/route-markers').routeMarkers('ProductScreen'),
+);
 jest.mock('../screens/sign-in', () =>
   require('./test-utils/route-markers').routeMarkers(
     'LoginScreen',

@@ -15,6 +15,7 @@ import { CartScreen } from '../screens/cart';
 import { CategoryScreen } from '../screens/category';
 import { MenuScreen, StoreHeader } from '../screens/menu';
 import { placeholderFor } from '../screens/placeholder';
+import { ProductScreen } from '../screens/product';
 import { urls, useGet, type Cart } from '../services/api';
 import { crashReports } from '../services/crash-reports';
 import { facebookSdk } from '../services/facebook';
@@ -22,7 +23,6 @@ import { tracking } from '../services/tracking';
 
 const Stack = createNativeStackNavigator<MenuStackParamList>();
 
-const ProductScreen = placeholderFor('Product');
 const UserDetailsScreen = placeholderFor('Your Details');
 const NewAddressScreen = placeholderFor('New Address');
 const PaymentMethodScreen = placeholderFor('Select Payment Method');

@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { Checkbox, rowStyles, SkuText, type ChoiceRowProps } from './choice-parts';
+import { useMultipleChoice } from './use-choice';
+import { images } from '../../../assets/images';
+import { DefaultButton } from '../../components';
+import {
+  extraPress,
+  isSideShown,
+  sidePress,
+  sideRowPress,
+} from '../../models/product-form-choices';
+import { color, spacing } from '../../theme';
+import { SideId } from '../../utils';
+
+interface SideControl {
+  side: SideId;
+  picture: ImageSourcePropType;
+  label: string;
+  id: string;
+}
+
+const SIDE_CONTROLS: SideControl[] = [
+  { side: SideId.LEFT, picture: images.leftPizza, label: 'Left', id: 'left' },
+  { side: SideId.CENTER, picture: images.fullPizza, label: 'Full', id: 'full' },
+  { side: SideId.RIGHT, picture: images.rightPizza, label: 'Right', id: 'right' },
+];
+
+const PRESS_OF_SIDE = {
+  [SideId.LEFT]: sidePress(SideId.LEFT),
+  [SideId.CENTER]: sidePress(SideId.CENTER),
+  [SideId.RIGHT]: sidePress(SideId.RIGHT),
+};
+
+// The column's touches never reach the row: a press on the checkbox itself does nothing,
+// and Extra never also toggles the topping.
+const claimTouch = () => true;
+
+export const MultiSelectionWithSidesOption = observer(function MultiSelectionWithSidesOption({
+  form,
+  panel,
+  sku,
+}: ChoiceRowProps) {
+  const choice = useMultipleChoice(form, panel, sku);
+  const isExtra = choice.quantity === 2;
+  return (
+    <Pressable
+      onPress={() => sideRowPress(form, panel, sku)}
+      style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
+      accessibilityRole="checkbox"
+      accessibilityLabel={sku.title}
+      accessibilityState={{ checked: choice.ticked }}
+      testID={`product.sku.${sku.id}`}
+    >
+      <View style={styles.content}>
+        <SkuText sku={sku} />
+        <View style={styles.sides}>
+          {SIDE_CONTROLS.map(({ side, picture, label, id }) => (
+            <Pressable
+              key={id}
+              onPress={() => PRESS_OF_SIDE[side](form, panel, sku)}
+              style={[styles.side, !isSideShown(choice, side) && styles.faded]}
+              accessibilityRole="button"
+              accessibilityLabel={`${label} ${sku.title}`}
+              accessibilityState={{ selected: isSideShown(choice, side) }}
+              testID={`product.sku.${sku.id}.${id}`}
+            >
+              <Image source={picture} style={styles.sidePicture} />
+              <Text style={styles.sideLabel}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+      <View
+        style={styles.column}
+        onStartShouldSetResponder={claimTouch}
+        testID={`product.sku.${sku.id}.column`}
+      >
+        <Checkbox ticked={choice.ticked} />
+        <DefaultButton
+          title={isExtra ? 'Extra' : 'Extra?'}
+          onPress={() => extraPress(form, panel, sku)}
+          containerStyle={[
+            styles.extra,
+            { backgroundColor: isExtra ? color.secondary : color.dim },
+          ]}
+          textStyle={styles.extraText}
+          testID={`product.sku.${sku.id}.extra`}
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  sides: { flexDirection: 'row', marginTop: spacing[2], gap: spacing[4] },
+  side: { alignItems: 'center' },
+  faded: { opacity: 0.5 },
+  sidePicture: { width: 30, height: 30 },
+  sideLabel: { fontSize: 12, color: color.palette.black, marginTop: spacing[1] },
+  column: { alignItems: 'center', gap: spacing[2], paddingLeft: spacing[2] },
+  extra: { minWidth: 60 },
+  extraText: { fontSize: 14 },
+});

@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
+
+import {
+  MultiSelectionPanel,
+  MultiSelectionWithSidesPanel,
+  SingleSelectionPanel,
+  type PanelProps,
+} from './selection-panels';
+import { useShownPanels } from './use-choice';
+import type { ProductForm } from '../../models';
+import { PanelType } from '../../models/product-form-panels';
+
+const PANEL_OF_TYPE: Record<number, ComponentType<PanelProps> | undefined> = {
+  [PanelType.SINGLE]: SingleSelectionPanel,
+  [PanelType.MULTIPLE]: MultiSelectionPanel,
+  [PanelType.MULTIPLE_SIDE]: MultiSelectionWithSidesPanel,
+};
+
+/** One piece per shown panel, in the server's order; a type the app does not know shows nothing. */
+export const Panels = observer(function Panels({ form }: { form: ProductForm }) {
+  const shown = useShownPanels(form);
+  return (
+    <>
+      {shown.map((panel) => {
+        const Panel = PANEL_OF_TYPE[panel.typeId];
+        return Panel ? (
+          <Panel key={`${panel.id}.${panel.group}`} form={form} panel={panel} />
+        ) : null;
+      })}
+    </>
+  );
+});

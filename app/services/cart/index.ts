@@ -1,0 +1,10 @@
+export {
+  cartItemKey,
+  cartKey,
+  relatedProductsKey,
+  useCart,
+  useCartItem,
+  useMarkCartStale,
+} from './cart';
+export { productKey, useProduct } from './products';
+export { useProductForm } from './use-product-form';
