@@ -87,7 +87,13 @@ describe('the cart and signing in', () => {
     await page.getByTestId('cart.checkout').click();
     await page.getByText('Create an account here').click();
     await page.getByTestId('sign-up.submit').click();
-    await page.getByText('First name is required').waitFor();
+    await page.getByText('This field is required').first().waitFor();
+    await page.getByTestId('sign-up.password').fill('short');
+    await page.getByTestId('sign-up.email').fill('not an address');
+    await page.getByTestId('sign-up.submit').click();
+    await page.getByText('Password must be at least 8 characters').waitFor();
+    await page.getByText('Invalid email').waitFor();
+    await page.screenshot({ path: 'tmp/screenshots/sign-up-errors.png' });
     await page.getByTestId('sign-up.first-name').fill('Aoife');
     await page.getByTestId('sign-up.last-name').fill('Byrne');
     await page.getByTestId('sign-up.phone').fill('0871234567');

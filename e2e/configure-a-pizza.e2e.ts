@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { serverCart } from './support/app-state';
-import { launchBrowser, openApp } from './support/browser';
+import { readSessionId, serverCart } from './support/app-state';
+import { launchBrowser, openApp, serverRequest } from './support/browser';
 import { startCollectionOrder } from './support/roads';
 
 // The seed's half-and-half pizza (product 16): Size (panel 1: 101 Small, 102 Medium, 103 Large),
@@ -45,21 +45,26 @@ describe('configuring a pizza', () => {
     expect(cart.items).toHaveLength(1);
     const [item] = cart.items;
     expect(item).toMatchObject({ product_id: HALF_AND_HALF, quantity: 2 });
-    expect(
-      item.options.map(
-        (option: { name: string; type_id: number; side_id: number; quantity: number }) => [
-          option.type_id,
-          option.side_id,
-          option.quantity,
-        ],
-      ),
-    ).toEqual(
-      expect.arrayContaining([
-        [1, 2, 1], // a topping on the left half
-        [1, 1, 2], // an extra portion on the whole pizza
-        [2, 1, 1], // the default sauce taken off
-      ]),
-    );
+
+    // The lines the server keeps are exactly the ones the form sends, sorted by group: the
+    // chosen size, the default base, the left-half topping, the extra portion and the removed
+    // default sauce. The crust panel's lines would only be sent with a tick.
+    const saved = await (
+      await serverRequest(`/cart/items/${item.id}`, {
+        headers: { 'session-id': await readSessionId(page) },
+      })
+    ).json();
+    expect(saved.quantity).toBe(2);
+    expect(saved).toEqual({
+      ...saved,
+      options: [
+        { sku_id: 103, panel_id: 1, group: 1, quantity: 1, side_id: 1, type_id: 1 },
+        { sku_id: 201, panel_id: 2, group: 2, quantity: 1, side_id: 1, type_id: 1 },
+        { sku_id: 401, panel_id: 4, group: 3, quantity: 1, side_id: 2, type_id: 1 },
+        { sku_id: 402, panel_id: 4, group: 3, quantity: 2, side_id: 1, type_id: 1 },
+        { sku_id: 501, panel_id: 5, group: 4, quantity: 1, side_id: 1, type_id: 2 },
+      ],
+    });
     await expect(page.getByTestId('cart-total').textContent()).resolves.toContain(`€${cart.total}`);
     await page.screenshot({ path: 'tmp/screenshots/menu-with-cart.png' });
     expect(errors).toEqual([]);
