@@ -3,7 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Deployment settings that native builds need at build time. Everything the running app reads
 // goes through app/config, which takes EXPO_PUBLIC_ variables first and these extras second.
 const scheme = process.env.EXPO_PUBLIC_LINK_SCHEME ?? 'tavernoly';
-const merchantIdentifier = process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER ?? 'merchant.ie.tavernoly.app';
+const merchantIdentifier =
+  process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER ?? 'merchant.ie.tavernoly.app';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -21,7 +22,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     infoPlist: {
       NSUserTrackingUsageDescription:
         'Your data will be used to show you offers from Tavernoly that are relevant to you.',
-      NSLocationWhenInUseUsageDescription: 'Your location is used to find Tavernoly stores near you.',
+      NSLocationWhenInUseUsageDescription:
+        'Your location is used to find Tavernoly stores near you.',
     },
   },
   android: {

@@ -20,10 +20,12 @@ const appProject = (preset, displayName, testMatch, testPathIgnorePatterns = [])
 
 module.exports = {
   projects: [
-    appProject('jest-expo/ios', 'ios', ['<rootDir>/app/**/*.test.{ts,tsx}'], [
-      '\\.android\\.test\\.',
-      '\\.web\\.test\\.',
-    ]),
+    appProject(
+      'jest-expo/ios',
+      'ios',
+      ['<rootDir>/app/**/*.test.{ts,tsx}'],
+      ['\\.android\\.test\\.', '\\.web\\.test\\.'],
+    ),
     appProject('jest-expo/android', 'android', ['<rootDir>/app/**/*.android.test.{ts,tsx}']),
     appProject('jest-expo/web', 'web', ['<rootDir>/app/**/*.web.test.{ts,tsx}']),
     {

@@ -38,7 +38,10 @@ describe('start-up chain', () => {
   });
 
   it.each([
-    ['the tracking prompt', { tracking: { requestPermission: () => Promise.reject(new Error('x')) } }],
+    [
+      'the tracking prompt',
+      { tracking: { requestPermission: () => Promise.reject(new Error('x')) } },
+    ],
     [
       'the advertising SDK',
       {

@@ -54,4 +54,6 @@ run('web', 'npx', ['expo', 'start', '--web', '--port', webPort, '--host', 'local
 });
 
 console.log(`\nTavernoly ordering server: ${serverUrl}`);
-console.log(`Tavernoly web app:         ${webUrl}  (ready once the bundler prints "Web Bundled")\n`);
+console.log(
+  `Tavernoly web app:         ${webUrl}  (ready once the bundler prints "Web Bundled")\n`,
+);

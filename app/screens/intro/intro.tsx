@@ -6,7 +6,6 @@ import { color } from '../../theme';
 
 export const INTRO_DURATION = 2500;
 
- 
 const introVideo = require('../../../assets/video/intro.mp4');
 
 interface IntroProps {

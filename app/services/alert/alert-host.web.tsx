@@ -62,7 +62,11 @@ function Dialog({ alert }: { alert: PendingAlert }) {
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
-            <DialogButton key={`${index}-${button.text}`} button={button} onPress={() => press(button)} />
+            <DialogButton
+              key={`${index}-${button.text}`}
+              button={button}
+              onPress={() => press(button)}
+            />
           ))}
         </View>
       </View>

@@ -24,6 +24,8 @@ export const crashReports = {
   },
   wrap<P extends object>(component: React.ComponentType<P>) {
     // The SDK types its wrapper for loose props; the wrapped view takes the same props.
-    return Sentry.wrap(component as React.ComponentType<Record<string, unknown>>) as unknown as React.ComponentType<P>;
+    return Sentry.wrap(
+      component as React.ComponentType<Record<string, unknown>>,
+    ) as unknown as React.ComponentType<P>;
   },
 } satisfies CrashReports;
