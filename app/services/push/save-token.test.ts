@@ -11,7 +11,7 @@ jest.mock('../crash-reports', () => ({ crashReports: { captureException: jest.fn
 
 // The app's axios bundle speaks XHR, which the test environment lacks; the Node build of the
 // same library sends real HTTP.
- 
+
 const nodeAxios = require('axios/dist/node/axios.cjs') as {
   getAdapter: (name: 'http') => AxiosAdapter;
 };
