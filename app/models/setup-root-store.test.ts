@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import { getSnapshot } from 'mobx-state-tree';
 
 import { flushRootStore, setupRootStore } from './setup-root-store';
@@ -12,6 +11,8 @@ import {
   storedRoot,
   TOKENS,
 } from './storage-fakes';
+// The secure store is the jest mock of the native module.
+const SecureStore = jest.requireMock<typeof import('expo-secure-store')>('expo-secure-store');
 
 describe('setupRootStore restore', () => {
   beforeEach(async () => {

@@ -1,5 +1,4 @@
-import * as firebase from '@react-native-firebase/analytics';
-
+// The analytics SDK is the jest mock of the native module.
 import { crashReports } from '../crash-reports';
 import {
   logAddPaymentInfo,
@@ -15,6 +14,10 @@ import {
   logViewItemList,
 } from './analytics';
 import { Currency, firebaseEvents, LoginType } from './events';
+
+const firebase = jest.requireMock<typeof import('@react-native-firebase/analytics')>(
+  '@react-native-firebase/analytics',
+);
 
 jest.mock('../crash-reports', () => ({ crashReports: { captureException: jest.fn() } }));
 

@@ -1,9 +1,12 @@
-import * as messaging from '@react-native-firebase/messaging';
+// The messaging SDK is the jest mock of the native module.
 import { act, renderHook } from '@testing-library/react-native';
 
 import { usePushNotification } from './push-notifications';
 import { saveToken } from './save-token';
 import { navigate } from '../../navigation';
+const messaging = jest.requireMock<typeof import('@react-native-firebase/messaging')>(
+  '@react-native-firebase/messaging',
+);
 
 jest.mock('expo-device', () => ({ isDevice: true }));
 jest.mock('../../navigation', () => ({ navigate: jest.fn() }));
