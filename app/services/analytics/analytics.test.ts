@@ -1,4 +1,3 @@
-// The analytics SDK is the jest mock of the native module.
 import { crashReports } from '../crash-reports';
 import {
   logAddPaymentInfo,
@@ -15,6 +14,7 @@ import {
 } from './analytics';
 import { Currency, firebaseEvents, LoginType } from './events';
 
+// The analytics SDK is the jest mock of the native module.
 const firebase = jest.requireMock<typeof import('@react-native-firebase/analytics')>(
   '@react-native-firebase/analytics',
 );

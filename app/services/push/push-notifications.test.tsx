@@ -1,9 +1,9 @@
-// The messaging SDK is the jest mock of the native module.
 import { act, renderHook } from '@testing-library/react-native';
 
 import { usePushNotification } from './push-notifications';
 import { saveToken } from './save-token';
 import { navigate } from '../../navigation';
+// The messaging SDK is the jest mock of the native module.
 const messaging = jest.requireMock<typeof import('@react-native-firebase/messaging')>(
   '@react-native-firebase/messaging',
 );
