@@ -2,8 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { skuPriceText } from './sku-price';
-import type { ProductForm } from '../../models';
-import type { AvailablePanel, AvailableSku } from '../../models/product-form-panels';
+import type { ProductForm, AvailablePanel, AvailableSku } from '../../models';
 import { color, fontSize, spacing } from '../../theme';
 import { buildImageUri } from '../../utils';
 

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { Checkbox, rowStyles, SkuPicture, SkuText, type ChoiceRowProps } from './choice-parts';
 import { useMultipleChoice } from './use-choice';
-import { multipleRowPress } from '../../models/product-form-choices';
+import { multipleRowPress } from '../../models';
 
 export const MultiSelectionOption = observer(function MultiSelectionOption({
   form,

@@ -5,12 +5,7 @@ import { Checkbox, rowStyles, SkuText, type ChoiceRowProps } from './choice-part
 import { useMultipleChoice } from './use-choice';
 import { images } from '../../../assets/images';
 import { DefaultButton } from '../../components';
-import {
-  extraPress,
-  isSideShown,
-  sidePress,
-  sideRowPress,
-} from '../../models/product-form-choices';
+import { extraPress, isSideShown, sidePress, sideRowPress } from '../../models';
 import { color, spacing } from '../../theme';
 import { SideId } from '../../utils';
 

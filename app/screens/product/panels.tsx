@@ -8,8 +8,7 @@ import {
   type PanelProps,
 } from './selection-panels';
 import { useShownPanels } from './use-choice';
-import type { ProductForm } from '../../models';
-import { PanelType } from '../../models/product-form-panels';
+import { PanelType, type ProductForm } from '../../models';
 
 const PANEL_OF_TYPE: Record<number, ComponentType<PanelProps> | undefined> = {
   [PanelType.SINGLE]: SingleSelectionPanel,

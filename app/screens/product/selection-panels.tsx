@@ -5,8 +5,7 @@ import { PanelTitle, type ChoiceRowProps } from './choice-parts';
 import { MultiSelectionOption } from './multi-selection-option';
 import { MultiSelectionWithSidesOption } from './multi-selection-with-sides-option';
 import { SingleSelectionOption } from './single-selection-option';
-import type { ProductForm } from '../../models';
-import type { AvailablePanel } from '../../models/product-form-panels';
+import type { ProductForm, AvailablePanel } from '../../models';
 
 export interface PanelProps {
   form: ProductForm;

@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { rowStyles, SkuPicture, SkuText, type ChoiceRowProps } from './choice-parts';
 import { useSingleSelected } from './use-choice';
-import { singleChoice } from '../../models/product-form-choices';
+import { singleChoice } from '../../models';
 import { color } from '../../theme';
 
 function RadioDisc({ selected }: { selected: boolean }) {

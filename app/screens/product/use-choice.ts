@@ -1,9 +1,15 @@
 import { compareShallow, computed } from 'mobx';
 import { useMemo } from 'react';
 
-import type { ProductForm } from '../../models';
-import { choiceOfLine, sameChoice, type MultipleChoice } from '../../models/product-form-choices';
-import { lineKey, type AvailablePanel, type AvailableSku } from '../../models/product-form-panels';
+import {
+  choiceOfLine,
+  lineKey,
+  sameChoice,
+  type AvailablePanel,
+  type AvailableSku,
+  type MultipleChoice,
+  type ProductForm,
+} from '../../models';
 
 // Each row watches a value of its own, so a press redraws only the rows whose look changed,
 // not every row that reads the same list of lines.
