@@ -1,4 +1,5 @@
 import type { ProductPanel, ProductPivotSnapshot } from './product-panel';
+import type { EditableCartItemOption } from '../services/api';
 
 /** How the choices of a panel are made; the server uses the same numbers. */
 export enum PanelType {
@@ -11,14 +12,7 @@ export enum PanelType {
 }
 
 /** One option line, as the form keeps it and as the cart stores it. */
-export interface OptionLine {
-  skuId: number;
-  panelId: number;
-  group: number;
-  quantity: number | null;
-  sideId: number | null;
-  typeId: number | null;
-}
+export type OptionLine = EditableCartItemOption;
 
 export interface AvailableSku {
   id: number;
