@@ -34,6 +34,8 @@ describe('configuring a pizza', () => {
     await page.getByTestId('product.sku.402.extra').click();
     await page.getByTestId('product.sku.501').click();
     await page.getByTestId('product.quantity.increase').click();
+    // The product screen covers the whole app, the tab bar included.
+    await expect(page.getByText('Vouchers', { exact: true }).isVisible()).resolves.toBe(false);
     await page.screenshot({ path: 'tmp/screenshots/product.png' });
     await page.getByTestId('product.submit').click();
 

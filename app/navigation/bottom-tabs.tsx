@@ -4,6 +4,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,6 +46,13 @@ const menuOptions: BottomTabNavigationOptions = {
   tabBarLabel: TAB_LABELS.menuStack,
   tabBarIcon: (props: IconProps) => <Ionicons name="fast-food" {...props} />,
 };
+
+// The product screen is a modal over the whole app; on Android and the web the stack shows it
+// inside the tab, so the tab bar is put away while it is open.
+const menuTabOptions = ({ route }: { route: RouteProp<TabParamList, 'menuStack'> }) =>
+  getFocusedRouteNameFromRoute(route) === 'product'
+    ? { ...menuOptions, tabBarStyle: { display: 'none' as const } }
+    : menuOptions;
 const orderOptions: BottomTabNavigationOptions = {
   tabBarLabel: TAB_LABELS.orderStack,
   tabBarIcon: (props: IconProps) => <MaterialCommunityIcons name="food" {...props} />,
@@ -77,7 +85,7 @@ export const BottomTabs = observer(function BottomTabs() {
         },
       })}
     >
-      <Tab.Screen name="menuStack" component={MenuStackNavigator} options={menuOptions} />
+      <Tab.Screen name="menuStack" component={MenuStackNavigator} options={menuTabOptions} />
       {isAuthenticated && (
         <Tab.Screen name="orderStack" component={OrderNavigator} options={orderOptions} />
       )}
