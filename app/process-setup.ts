@@ -18,8 +18,6 @@ export function setupProcess() {
     'source.uri should not be an empty string',
     "Seems like you're using an old API with gesture components",
     'Bridge was already shutdown',
-    'Setting a timer',
-    'message',
   ]);
   crashReports.init({
     dsn: settings.sentryDsn,

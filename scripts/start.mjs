@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Starts the local ordering server and the web app together, and stops both on Ctrl+C.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 
 const host = '127.0.0.1';
 const serverPort = process.env.SERVER_PORT ?? '4000';
@@ -10,6 +11,10 @@ const webUrl = `http://${host}:${webPort}`;
 const webOrigins = [webUrl, `http://localhost:${webPort}`].join(',');
 
 const children = [];
+// Node itself runs each tool, with no npx or shell between: a stop signal reaches the real process.
+const require = createRequire(import.meta.url);
+const tsx = require.resolve('tsx/cli');
+const expo = require.resolve('expo/bin/cli');
 
 function run(name, command, args, env) {
   const child = spawn(command, args, {
@@ -42,18 +47,48 @@ function stopAll(code) {
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
-run('server', 'npx', ['tsx', 'server/main.ts'], {
+run('server', process.execPath, [tsx, 'server/main.ts'], {
   PORT: serverPort,
   HOST: host,
   WEB_ORIGINS: process.env.WEB_ORIGINS ?? webOrigins,
 });
-run('web', 'npx', ['expo', 'start', '--web', '--port', webPort, '--host', 'localhost'], {
+const offline = (process.env.EXPO_OFFLINE ?? '1') !== '0';
+run('web', process.execPath, [expo, 'start', '--web', '--port', webPort, '--host', 'localhost'], {
   EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL ?? serverUrl,
-  EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+  EXPO_OFFLINE: offline ? '1' : '0',
+  // Offline, the bundler's attempt to fetch the standalone debugger shell only prints a warning.
+  ...(offline && { EXPO_UNSTABLE_HEADLESS: process.env.EXPO_UNSTABLE_HEADLESS ?? '1' }),
   BROWSER: 'none',
 });
 
 console.log(`\nTavernoly ordering server: ${serverUrl}`);
-console.log(
-  `Tavernoly web app:         ${webUrl}  (ready once the bundler prints "Web Bundled")\n`,
-);
+console.log(`Tavernoly web app:         ${webUrl}  (building the first bundle...)\n`);
+
+// The bundler builds on the first request only: ask for the page and its script now, so the
+// address printed below opens at once.
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+async function warmUp() {
+  const started = Date.now();
+  while (!stopping) {
+    try {
+      const page = await fetch(webUrl);
+      const html = await page.text();
+      const script = html.match(/<script[^>]+src="([^"]+)"/)?.[1];
+      if (page.ok && script) {
+        const bundle = await fetch(new URL(script, webUrl));
+        await bundle.arrayBuffer();
+        const seconds = Math.round((Date.now() - started) / 1000);
+        console.log(
+          bundle.ok
+            ? `\nTavernoly web app ready (${seconds} s): ${webUrl}\n`
+            : `\nThe first web bundle failed (see the bundler's message above): ${webUrl}\n`,
+        );
+        return;
+      }
+    } catch {
+      // not listening yet
+    }
+    await sleep(1000);
+  }
+}
+warmUp();
