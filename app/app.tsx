@@ -5,6 +5,7 @@ import { AppState, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppColumn } from './components';
 import { type RootStore, RootStoreProvider, setupRootStore } from './models';
 import {
   AppNavigator,
@@ -74,15 +75,17 @@ function App() {
         <RootStoreProvider value={rootStore}>
           <QueryClientProvider client={queryClient}>
             <GestureHandlerRootView style={styles.fill}>
-              <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-                <BottomSheetModalProvider>
-                  <AppNavigator
-                    initialState={initialNavigationState}
-                    onStateChange={onNavigationStateChange}
-                  />
-                </BottomSheetModalProvider>
-                <AlertHost />
-              </SafeAreaProvider>
+              <AppColumn>
+                <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                  <BottomSheetModalProvider>
+                    <AppNavigator
+                      initialState={initialNavigationState}
+                      onStateChange={onNavigationStateChange}
+                    />
+                  </BottomSheetModalProvider>
+                  <AlertHost />
+                </SafeAreaProvider>
+              </AppColumn>
             </GestureHandlerRootView>
           </QueryClientProvider>
         </RootStoreProvider>

@@ -1,5 +1,7 @@
 export { FadeInView } from './animations';
 export type { FadeInViewProps } from './animations';
+export { APP_COLUMN_MAX_WIDTH, AppColumn } from './app-column';
+export type { AppColumnProps } from './app-column';
 export { AddItemButton, DefaultButton } from './buttons';
 export type { AddItemButtonProps, DefaultButtonProps } from './buttons';
 export { TextInput } from './inputs';

@@ -12,6 +12,7 @@ import { useDeepLink } from './deep-link';
 import { linking } from './linking';
 import { navigationRef } from './navigation-service';
 import { RootNavigator } from './root-navigator';
+import { withAppFonts } from './theme-fonts';
 
 export interface AppNavigatorProps {
   initialState?: InitialState;
@@ -36,7 +37,7 @@ export function AppNavigator({ initialState, onStateChange }: AppNavigatorProps)
       ref={navigationRef}
       linking={linking}
       fallback={<Text>Loading...</Text>}
-      theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
+      theme={withAppFonts(colorScheme === 'dark' ? DarkTheme : DefaultTheme)}
       documentTitle={documentTitle}
       initialState={initialState}
       onStateChange={onStateChange}

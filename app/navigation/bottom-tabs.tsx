@@ -44,7 +44,7 @@ const tabOptions: BottomTabNavigationOptions = {
 
 const menuOptions: BottomTabNavigationOptions = {
   tabBarLabel: TAB_LABELS.menuStack,
-  tabBarIcon: (props: IconProps) => <Ionicons name="fast-food" {...props} />,
+  tabBarIcon: (props: IconProps) => <Ionicons name="fast-food" {...props} aria-hidden />,
 };
 
 // The product screen is a modal over the whole app; on Android and the web the stack shows it
@@ -55,15 +55,17 @@ const menuTabOptions = ({ route }: { route: RouteProp<TabParamList, 'menuStack'>
     : menuOptions;
 const orderOptions: BottomTabNavigationOptions = {
   tabBarLabel: TAB_LABELS.orderStack,
-  tabBarIcon: (props: IconProps) => <MaterialCommunityIcons name="food" {...props} />,
+  tabBarIcon: (props: IconProps) => <MaterialCommunityIcons name="food" {...props} aria-hidden />,
 };
 const offersOptions: BottomTabNavigationOptions = {
   tabBarLabel: TAB_LABELS.offers,
-  tabBarIcon: (props: IconProps) => <MaterialCommunityIcons name="ticket-percent" {...props} />,
+  tabBarIcon: (props: IconProps) => (
+    <MaterialCommunityIcons name="ticket-percent" {...props} aria-hidden />
+  ),
 };
 const accountOptions: BottomTabNavigationOptions = {
   tabBarLabel: TAB_LABELS.accountNav,
-  tabBarIcon: (props: IconProps) => <Ionicons name="person" {...props} />,
+  tabBarIcon: (props: IconProps) => <Ionicons name="person" {...props} aria-hidden />,
 };
 
 /**

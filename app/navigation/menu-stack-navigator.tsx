@@ -45,7 +45,7 @@ export function MenuStackNavigator() {
       <Stack.Screen
         name="menu"
         component={MenuScreen}
-        options={{ header: () => <StoreHeader /> }}
+        options={{ title: 'Menu', header: () => <StoreHeader /> }}
       />
       <Stack.Screen
         name="category"

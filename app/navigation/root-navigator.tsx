@@ -32,7 +32,8 @@ export const RootNavigator = observer(function RootNavigator() {
       <Stack.Screen
         name="addressSearch"
         component={AddressSearchScreen}
-        options={hiddenHeaderNoBackSwipe}
+        // the title names the back button of the next screen and the browser tab
+        options={{ ...hiddenHeaderNoBackSwipe, title: 'Address Search' }}
       />
       <Stack.Screen
         name="signIn"
@@ -55,7 +56,11 @@ export const RootNavigator = observer(function RootNavigator() {
         component={SelectRestaurantScreen}
         options={{ title: 'Select Store' }}
       />
-      <Stack.Screen name="tabNav" component={BottomTabs} options={hiddenHeaderNoBackSwipe} />
+      <Stack.Screen
+        name="tabNav"
+        component={BottomTabs}
+        options={{ ...hiddenHeaderNoBackSwipe, title: 'Menu' }}
+      />
     </Stack.Navigator>
   );
 });

@@ -8,3 +8,4 @@ export type { OptionLineText } from './order-info';
 export { generateStripeConfig } from './stripe-config';
 export type { PaymentSheetConfig } from './stripe-config';
 export { convertMsToMinutesSeconds, INTERVAL, MINUTE, padDigits, SECOND } from './time';
+export { headingProps } from './heading';

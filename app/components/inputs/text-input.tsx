@@ -37,6 +37,8 @@ export function TextInput<T extends FieldValues>({
   return (
     <Pressable
       accessible={false}
+      // the box only forwards a tap to its field: keyboard focus goes to the field alone
+      focusable={false}
       onPress={() => inputRef.current?.focus()}
       style={styles.box}
       testID={`${fieldId}.box`}
@@ -45,6 +47,7 @@ export function TextInput<T extends FieldValues>({
       <NativeTextInput
         returnKeyType="done"
         accessibilityLabel={fieldTitle}
+        placeholderTextColor={color.dim}
         {...fieldProps}
         ref={(input) => {
           inputRef.current = input;

@@ -6,10 +6,12 @@ const FADE_MS = 150;
 
 export interface BackdropProps {
   visible: boolean;
+  /** A tap on the dimmed screen while it is shown, e.g. to close the sheet over it. */
+  onPress?: () => void;
 }
 
 /** Dims the screen under a sheet and keeps its content from being pressed meanwhile. */
-export function Backdrop({ visible }: BackdropProps) {
+export function Backdrop({ visible, onPress }: BackdropProps) {
   const opacity = useSharedValue(0);
 
   useEffect(() => {
@@ -25,8 +27,11 @@ export function Backdrop({ visible }: BackdropProps) {
   return (
     <Animated.View
       testID="backdrop"
-      // Claims presses while visible and does nothing with them.
+      // Claims presses while visible, so the screen under it cannot be pressed.
       onStartShouldSetResponder={() => visible}
+      onResponderRelease={() => {
+        if (visible) onPress?.();
+      }}
       style={[styles.backdrop, { pointerEvents: visible ? 'auto' : 'none' }, animated]}
     />
   );

@@ -1,7 +1,15 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Backdrop } from './backdrop';
+import { createSheetFocus } from './sheet-focus';
+
+// On the web the sheet's content is a dialog that takes focus when it opens, without becoming a
+// stop of the Tab key. Phones' screen readers find the sheet by themselves.
+const focusTarget = (
+  Platform.OS === 'web' ? { tabIndex: -1, role: 'dialog', 'aria-modal': true } : {}
+) as ViewProps;
 
 export interface BottomSheetHandle {
   /** Opens the sheet at its first snap point. */
@@ -31,29 +39,44 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
+  const content = useRef<View>(null);
+  const [focus] = useState(createSheetFocus);
 
   useImperativeHandle(
     ref,
     () => ({
-      present: () => sheet.current?.present(),
+      present: () => {
+        sheet.current?.present();
+        focus.opened(
+          () => content.current,
+          () => sheet.current?.dismiss(),
+        );
+      },
       dismiss: () => sheet.current?.dismiss(),
     }),
-    [],
+    [focus],
   );
 
   return (
     <>
-      <Backdrop visible={showBackdrop} />
+      <Backdrop visible={showBackdrop} onPress={() => sheet.current?.dismiss()} />
       <BottomSheetModal
         ref={sheet}
         index={0}
         snapPoints={snapPoints}
         enableDynamicSizing={false}
         enablePanDownToClose
-        onDismiss={onDismiss}
+        onDismiss={() => {
+          focus.closed();
+          onDismiss?.();
+        }}
       >
-        {children}
+        <View ref={content} style={styles.content} {...focusTarget}>
+          {children}
+        </View>
       </BottomSheetModal>
     </>
   );
 }
+
+const styles = StyleSheet.create({ content: { flex: 1 } });

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/images';
 import { translate } from '../../i18n';
 import { color } from '../../theme';
+import { headingProps } from '../../utils';
 
 export interface RestaurantUnavailableModalProps {
   visible: boolean;
@@ -22,7 +23,7 @@ export function RestaurantUnavailableModal({
       <View style={styles.dim}>
         <View style={styles.card} testID="restaurant-unavailable">
           <Image source={images.restaurantClosed} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...headingProps(2)}>
             {translate('notice.restaurantUnavailable')}
           </Text>
           <Text style={styles.body}>{body}</Text>

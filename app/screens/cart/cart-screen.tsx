@@ -23,6 +23,7 @@ import type { MenuStackParamList } from '../../navigation';
 import { urls, useGet, type CartItem, type ProductSummary } from '../../services/api';
 import { useCart } from '../../services/cart';
 import { color, fontSize, spacing } from '../../theme';
+import { headingProps } from '../../utils';
 
 const SNAP_POINTS = ['45%'];
 
@@ -92,7 +93,7 @@ export const CartScreen = observer(function CartScreen({ navigation }: CartScree
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...headingProps(2)}>
             Your Order
           </Text>
           {cartRead.isRefetching && <Text style={styles.refreshing}>Refreshing cart...</Text>}

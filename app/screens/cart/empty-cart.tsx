@@ -5,6 +5,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { DefaultButton } from '../../components';
 import { translate } from '../../i18n';
 import { color, fontSize, spacing } from '../../theme';
+import { headingProps } from '../../utils';
 
 const FADE_DELAY_MS = 350;
 
@@ -16,7 +17,7 @@ export function EmptyCart({ onSeeMenu }: { onSeeMenu: () => void }) {
       testID="cart.empty"
     >
       <MaterialIcons name="remove-shopping-cart" size={100} color={color.palette.darkGrey} />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(2)}>
         {translate('emptyCart.title')}
       </Text>
       <Text style={styles.description}>{translate('emptyCart.description')}</Text>

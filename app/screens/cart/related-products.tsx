@@ -4,6 +4,7 @@ import { RelatedProductTile } from './related-product-tile';
 import { FadeInView } from '../../components';
 import type { ProductSummary } from '../../services/api';
 import { fontSize, spacing } from '../../theme';
+import { headingProps } from '../../utils';
 
 export interface RelatedProductsProps {
   products: ProductSummary[];
@@ -16,7 +17,7 @@ export function RelatedProducts({ products, onOpenProduct }: RelatedProductsProp
   return (
     <>
       <FadeInView>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           Room For More?
         </Text>
       </FadeInView>

@@ -1,10 +1,12 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color } from '../../theme';
+import { IntroVideo } from './intro-video';
 
 export const INTRO_DURATION = 2500;
+
+// The colour of the video's own background, so the video's edges vanish on any window shape.
+const INTRO_BACKGROUND = '#df3628';
 
 const introVideo = require('../../../assets/video/intro.mp4');
 
@@ -14,12 +16,6 @@ interface IntroProps {
 
 /** Plays the intro video and hands over after a fixed time, whatever the video's length. */
 export function Intro({ setAppReady }: IntroProps) {
-  const player = useVideoPlayer(introVideo, (instance) => {
-    // Browsers only autoplay muted video.
-    instance.muted = true;
-    instance.play();
-  });
-
   useEffect(() => {
     const timer = setTimeout(() => setAppReady(true), INTRO_DURATION);
     return () => clearTimeout(timer);
@@ -27,16 +23,11 @@ export function Intro({ setAppReady }: IntroProps) {
 
   return (
     <View style={styles.container} testID="intro">
-      <VideoView
-        player={player}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        nativeControls={false}
-      />
+      <IntroVideo source={introVideo} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: color.primary },
+  container: { flex: 1, backgroundColor: INTRO_BACKGROUND },
 });

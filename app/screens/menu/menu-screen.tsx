@@ -12,6 +12,7 @@ import type { Category } from '../../services/api';
 import { useCart } from '../../services/cart';
 import { useAvailabilityOnFocus, useCategoriesWithCart } from '../../services/menu';
 import { color } from '../../theme';
+import { headingProps } from '../../utils';
 
 export interface MenuScreenProps {
   navigation: Pick<MenuNavigation, 'navigate'>;
@@ -19,7 +20,7 @@ export interface MenuScreenProps {
 
 function MenuHeading() {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={styles.heading} {...headingProps(1)}>
       Our Menu
     </Text>
   );

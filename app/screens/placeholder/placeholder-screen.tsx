@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../../theme';
+import { headingProps } from '../../utils';
 
 export interface PlaceholderScreenProps {
   title: string;
@@ -11,7 +12,7 @@ export interface PlaceholderScreenProps {
 export function PlaceholderScreen({ title, testID }: PlaceholderScreenProps) {
   return (
     <View style={styles.container} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(2)}>
         {title}
       </Text>
     </View>

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { skuPriceText } from './sku-price';
 import type { ProductForm, AvailablePanel, AvailableSku } from '../../models';
 import { color, fontSize, spacing } from '../../theme';
-import { buildImageUri } from '../../utils';
+import { buildImageUri, headingProps } from '../../utils';
 
 export interface ChoiceRowProps {
   form: ProductForm;
@@ -14,7 +14,7 @@ export interface ChoiceRowProps {
 
 export function PanelTitle({ title }: { title: string }) {
   return (
-    <Text style={styles.panelTitle} accessibilityRole="header">
+    <Text style={styles.panelTitle} {...headingProps(2)}>
       {title}
     </Text>
   );

@@ -7,6 +7,7 @@ import Animated, {
 
 import { pinnedShift } from './scroll-tracking';
 import { color, fontSize, spacing } from '../../theme';
+import { headingProps } from '../../utils';
 
 export interface ProductDetailsProps {
   name?: string;
@@ -24,7 +25,7 @@ export function ProductDetails({ name, description, scrollY }: ProductDetailsPro
 
   return (
     <Animated.View style={[styles.block, pinned]} onLayout={onLayout} testID="product.details">
-      <Text style={styles.name} accessibilityRole="header">
+      <Text style={styles.name} {...headingProps(1)}>
         {name}
       </Text>
       {description ? <Text style={styles.description}>{description}</Text> : null}

@@ -10,7 +10,7 @@ export interface ProductImageHeaderProps {
   onClose: () => void;
 }
 
-/** The background picture with the product's picture on it; Android adds a close cross. */
+/** The background picture with the product's picture on it; Android and the web add a close cross (neither has a swipe back from this screen). */
 export function ProductImageHeader({ backgroundUri, imageUri, onClose }: ProductImageHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -25,7 +25,7 @@ export function ProductImageHeader({ backgroundUri, imageUri, onClose }: Product
         style={styles.picture}
         testID="product.picture"
       />
-      {Platform.OS === 'android' ? (
+      {Platform.OS === 'android' || Platform.OS === 'web' ? (
         <Pressable
           onPress={onClose}
           style={[styles.close, { top: spacing[2] + insets.top }]}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductForm } from '../../models';
 import { color, fontSize, spacing } from '../../theme';
+import { headingProps } from '../../utils';
 
 export const QuantitySelector = observer(function QuantitySelector({
   form,
@@ -14,7 +15,7 @@ export const QuantitySelector = observer(function QuantitySelector({
   const atLeast = quantity <= 1;
   return (
     <View style={styles.container}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(2)}>
         Select Quantity
       </Text>
       <View style={styles.bar}>
