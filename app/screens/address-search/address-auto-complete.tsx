@@ -47,6 +47,10 @@ export function AddressAutoComplete(props: AddressAutoCompleteProps) {
   const [query, setQuery] = useState('');
   const [hasFocus, setHasFocus] = useState(false);
   const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
+  // the query whose answer held no place, shown as such until the text changes
+  const [noMatch, setNoMatch] = useState<string | null>(null);
+  // the suggestion the arrow keys have reached, chosen by Enter
+  const [active, setActive] = useState(-1);
   const mounted = useRef(true);
   // Searches are numbered as they start; an answer older than the one on screen is dropped,
   // so a slow early keystroke never replaces the list of a later one.
@@ -72,6 +76,8 @@ export function AddressAutoComplete(props: AddressAutoCompleteProps) {
         if (!mounted.current || started < lastShown.current) return;
         lastShown.current = started;
         setSuggestions(found);
+        setActive(-1);
+        setNoMatch(found.length === 0 && query.trim() !== '' ? query.trim() : null);
         latest.current.onHasResults(found.length > 0);
       },
       () => {
@@ -83,6 +89,15 @@ export function AddressAutoComplete(props: AddressAutoCompleteProps) {
   const changeFocus = (focused: boolean) => {
     setHasFocus(focused);
     latest.current.onEditingChange(focused);
+  };
+
+  const onKeyPress = (key: string) => {
+    if (suggestions.length === 0) return false;
+    if (key === 'ArrowDown') setActive((index) => (index + 1) % suggestions.length);
+    else if (key === 'ArrowUp') setActive((index) => (index <= 0 ? suggestions.length : index) - 1);
+    else if (key === 'Enter' && suggestions[active]) choose(suggestions[active]);
+    else return false;
+    return true;
   };
 
   const choose = (suggestion: Suggestion) => {
@@ -100,7 +115,13 @@ export function AddressAutoComplete(props: AddressAutoCompleteProps) {
 
   return (
     <View style={styles.box}>
-      <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false}>
+      <Pressable
+        style={styles.row}
+        onPress={() => input.current?.focus()}
+        accessible={false}
+        // only forwards a tap to the field: keyboard focus goes to the field alone
+        focusable={false}
+      >
         <Ionicons name="location-sharp" size={40} color={color.primary} />
         <View style={styles.field}>
           <Text style={styles.title} testID="address-search.title">
@@ -109,7 +130,13 @@ export function AddressAutoComplete(props: AddressAutoCompleteProps) {
           <TextInput
             ref={input}
             value={query}
-            onChangeText={setQuery}
+            onChangeText={(text) => {
+              setQuery(text);
+              if (text.trim() !== noMatch) setNoMatch(null);
+            }}
+            onKeyPress={(event) => {
+              if (onKeyPress(event.nativeEvent.key)) event.preventDefault();
+            }}
             onFocus={() => changeFocus(true)}
             onBlur={() => changeFocus(false)}
             placeholder={placeholder}
@@ -122,9 +149,12 @@ export function AddressAutoComplete(props: AddressAutoCompleteProps) {
             testID="address-search.input"
           />
         </View>
-        {hasFocus && (
+        {/* Tab from a field with text moves to this button: on the web it stays while there is
+            text, or focus would fall to the page as the blur took the button away. */}
+        {(hasFocus || (Platform.OS === 'web' && query !== '')) && (
           <Pressable
             {...keepInputFocus}
+            focusable={query !== ''}
             onPress={() => setQuery('')}
             accessibilityRole="button"
             accessibilityLabel="Clear address"
@@ -142,11 +172,21 @@ export function AddressAutoComplete(props: AddressAutoCompleteProps) {
               key={suggestion.placeId}
               suggestion={suggestion}
               index={index}
+              active={index === active}
               onPress={choose}
             />
           ))}
           <ListFooter />
         </View>
+      )}
+      {noMatch !== null && suggestions.length === 0 && (
+        <Text
+          style={styles.noMatch}
+          accessibilityLiveRegion="polite"
+          testID="address-search.no-match"
+        >
+          {`Nothing found for "${noMatch}". Check the spelling, or try a town or an Eircode.`}
+        </Text>
       )}
     </View>
   );
@@ -159,5 +199,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, fontWeight: '700', color: '#1d1d1d' },
   // The box itself shows the focus (title, clear button); the browser's outline would clash.
   input: { fontSize: 16, paddingVertical: 6, color: '#1d1d1d', outlineWidth: 0 },
+  noMatch: {
+    fontSize: 15,
+    color: '#1d1d1d',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: color.palette.lighterGrey,
+  },
   results: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.palette.lighterGrey },
 });

@@ -114,6 +114,40 @@ describe('AddressSearchScreen', () => {
     expect(screen.queryByTestId('address-search.result.1')).toBeNull();
   });
 
+  it('says that nothing was found for a query without places, until the text changes', async () => {
+    const controlled = controlledPlaces();
+    await renderScreen({ places: controlled.places });
+    fireEvent.changeText(input(), 'xqzzy');
+    await controlled.answerSearch('xqzzy', []);
+    expect(screen.getByTestId('address-search.no-match')).toHaveTextContent(
+      'Nothing found for "xqzzy". Check the spelling, or try a town or an Eircode.',
+    );
+    fireEvent.changeText(input(), 'Galw');
+    expect(screen.queryByTestId('address-search.no-match')).toBeNull();
+    await controlled.answerSearch('Galw', [galway]);
+    expect(screen.getByTestId('address-search.result.0')).toBeOnTheScreen();
+  });
+
+  it('moves through the suggestions with the arrow keys and chooses one with Enter', async () => {
+    const { places, details, answerSearch } = controlledPlaces();
+    await renderScreen({ places });
+    const cork = { placeId: 'p-cork', primaryText: 'Cork', secondaryText: 'Ireland' };
+    fireEvent.changeText(input(), 'Co');
+    await answerSearch('Co', [galway, cork]);
+    const press = (key: string) =>
+      fireEvent(input(), 'keyPress', { nativeEvent: { key }, preventDefault: jest.fn() });
+    press('ArrowDown');
+    press('ArrowDown');
+    press('ArrowDown');
+    press('ArrowUp');
+    expect(screen.getByTestId('address-search.result.1').props.accessibilityState).toEqual(
+      expect.objectContaining({ selected: true }),
+    );
+    press('Enter');
+    await act(async () => details.resolve(galwayDetails));
+    expect(places.placeDetails).toHaveBeenCalledWith('p-cork');
+  });
+
   it('stores a chosen place, sends its position as text, then opens restaurant selection', async () => {
     const { places, details, answerSearch } = controlledPlaces();
     const put = deferred<Answer>();

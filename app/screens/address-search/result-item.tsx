@@ -1,19 +1,23 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Suggestion } from '../../services/places';
+import { color } from '../../theme';
 
 export interface ResultItemProps {
   suggestion: Suggestion;
   index: number;
+  /** reached with the arrow keys: Enter chooses it */
+  active?: boolean;
   onPress: (suggestion: Suggestion) => void;
 }
 
-export function ResultItem({ suggestion, index, onPress }: ResultItemProps) {
+export function ResultItem({ suggestion, index, active = false, onPress }: ResultItemProps) {
   return (
     <Pressable
       onPress={() => onPress(suggestion)}
       accessibilityRole="button"
-      style={styles.row}
+      accessibilityState={{ selected: active }}
+      style={[styles.row, active && styles.active]}
       testID={`address-search.result.${index}`}
     >
       {({ pressed }) => (
@@ -31,4 +35,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, color: '#1d1d1d' },
   primary: { fontSize: 16, fontWeight: '600' },
   pressed: { opacity: 0.5 },
+  active: { backgroundColor: color.background },
 });

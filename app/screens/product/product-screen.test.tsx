@@ -116,11 +116,11 @@ describe('ProductScreen', () => {
     expect(count()).toHaveTextContent('1');
   });
 
-  it('shows the show-more bar 40 high and no close cross on iOS', async () => {
+  it('keeps the show-more bar away until the content is measured, and no close cross on iOS', async () => {
     renderProductScreen({ params: fromCategory, product });
     await screen.findByText('Margherita');
     expect(StyleSheet.flatten(screen.getByTestId('product.show-more').props.style)).toEqual(
-      expect.objectContaining({ height: 40, opacity: 1 }),
+      expect.objectContaining({ height: 0, opacity: 0 }),
     );
     expect(screen.getByText('Scroll for More')).toBeTruthy();
     expect(screen.queryByTestId('product.close')).toBeNull();

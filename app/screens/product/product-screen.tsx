@@ -10,7 +10,7 @@ import { ProductDetails } from './product-details';
 import { productImageUri } from './product-image';
 import { ProductImageHeader } from './product-image-header';
 import { QuantitySelector } from './quantity-selector';
-import { trackScroll, type ScrollTracking } from './scroll-tracking';
+import { trackFit, trackScroll, type ScrollTracking } from './scroll-tracking';
 import { ShowMoreBar } from './show-more-bar';
 import { DefaultButton, FadeInView, LoadingContainer, Screen } from '../../components';
 import { translate } from '../../i18n';
@@ -29,7 +29,8 @@ export interface ProductScreenProps {
 function useScrollTracking(): ScrollTracking {
   const scrollY = useSharedValue(0);
   const showMore = useSharedValue(true);
-  const showMoreProgress = useSharedValue(1);
+  // away until the content is measured taller than the view
+  const showMoreProgress = useSharedValue(0);
   return useMemo(
     () => ({ scrollY, showMore, showMoreProgress }),
     [scrollY, showMore, showMoreProgress],
@@ -88,12 +89,20 @@ export function ProductScreen({ route, navigation }: ProductScreenProps) {
     onScroll: (event) => trackScroll(event.contentOffset.y, tracking),
   });
 
+  const sizes = useRef({ content: 0, view: 0 });
+  const onFit = (next: Partial<typeof sizes.current>) => {
+    sizes.current = { ...sizes.current, ...next };
+    trackFit(sizes.current.content, sizes.current.view, tracking);
+  };
+
   const record = product.data;
   return (
     <Screen preset="fixed" noSafeArea testID="product">
       <Animated.ScrollView
         style={styles.fill}
         onScroll={onScroll}
+        onLayout={(event) => onFit({ view: event.nativeEvent.layout.height })}
+        onContentSizeChange={(_, height) => onFit({ content: height })}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         testID="product.scroll"
