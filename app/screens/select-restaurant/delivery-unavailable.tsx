@@ -3,10 +3,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { color } from '../../theme';
 
-export function DeliveryUnavailable() {
+export interface DeliveryUnavailableProps {
+  /** the store delivers here but not at this hour */
+  closedNow?: boolean;
+}
+
+export const CLOSED_FOR_DELIVERY_NOW =
+  'This store is closed for delivery at the moment. You can still order for collection.';
+
+export function DeliveryUnavailable({ closedNow = false }: DeliveryUnavailableProps) {
   return (
     <View style={styles.box} testID="select-restaurant.delivery-unavailable">
-      <Text style={styles.text}>{translate('notice.deliveryUnavailable')}</Text>
+      <Text style={styles.text}>
+        {closedNow ? CLOSED_FOR_DELIVERY_NOW : translate('notice.deliveryUnavailable')}
+      </Text>
     </View>
   );
 }

@@ -63,7 +63,8 @@ export function SelectRestaurantModal({ restaurant, onChosen }: SelectRestaurant
         <HoursColumnView column={hours.collection} testID="select-restaurant.collection-hours" />
         <HoursColumnView column={hours.delivery} testID="select-restaurant.delivery-hours" />
       </View>
-      {restaurant.deliveryAvailable ? (
+      {/* the server says so when the store delivers here but not at this hour */}
+      {restaurant.deliveryAvailable && restaurant.openForDelivery !== false ? (
         <OrderMethodButton
           title={translate('select-restaurant.order-delivery')}
           icon={<FontAwesome5 name="truck" size={18} color="white" />}
@@ -72,7 +73,7 @@ export function SelectRestaurantModal({ restaurant, onChosen }: SelectRestaurant
           testID="select-restaurant.delivery"
         />
       ) : (
-        <DeliveryUnavailable />
+        <DeliveryUnavailable closedNow={restaurant.deliveryAvailable === true} />
       )}
       <OrderMethodButton
         title={translate('select-restaurant.order-collection')}

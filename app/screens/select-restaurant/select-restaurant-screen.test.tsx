@@ -188,6 +188,31 @@ describe('SelectRestaurantScreen', () => {
     },
   );
 
+  it.each([
+    ['in range and open', { delivery_available: true, open_for_delivery: true }, true, null],
+    [
+      'in range but closed for delivery now',
+      { delivery_available: true, open_for_delivery: false },
+      false,
+      'This store is closed for delivery at the moment. You can still order for collection.',
+    ],
+    [
+      'out of range',
+      { delivery_available: false, open_for_delivery: true },
+      false,
+      'Your provided location is outside of this restaurants delivery range',
+    ],
+  ])(
+    'offers delivery from a store %s only when it takes it now',
+    async (_case, wire, offered, notice) => {
+      renderScreen(listOf([wireRestaurant(7, 'Galway', wire)]));
+      fireEvent.press(await screen.findByTestId('select-restaurant.card.7'));
+      expect(screen.queryByTestId('select-restaurant.delivery') !== null).toBe(offered);
+      if (notice) expect(screen.getByText(notice)).toBeOnTheScreen();
+      expect(screen.getByTestId('select-restaurant.collection')).toBeEnabled();
+    },
+  );
+
   it('keeps the sheet open and usable when the cart update fails', async () => {
     const { navigation } = renderScreen(
       listOf([wireRestaurant(7, 'Galway')], () => ({ status: 500, data: { message: 'Busy' } })),

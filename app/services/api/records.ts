@@ -60,6 +60,9 @@ export interface Restaurant {
   activeCollectionHours?: OpeningHours | null;
   activeDeliveryHours?: OpeningHours | null;
   deliveryAvailable?: boolean;
+  /** whether the store takes orders of each kind at this moment */
+  openForCollection?: boolean;
+  openForDelivery?: boolean;
   /** cart only */
   cardAccepted?: boolean;
   /** cart only */
