@@ -81,3 +81,13 @@ jest.mock('@react-native-firebase/messaging', () => ({
   setBackgroundMessageHandler: jest.fn(),
 }));
 // --- end firebase ---
+
+// --- icon fonts (@expo/vector-icons) ---
+// An icon whose font is not loaded yet loads it and redraws once it is in, an update that lands
+// after the test has moved on. The fonts are always ready here.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => undefined),
+}));
+// --- end icon fonts ---

@@ -6,8 +6,9 @@ import { Text } from 'react-native';
  * its route's name, so the tests see the tree and not what the screens do.
  */
 export function routeMarkers(...names: string[]) {
-  const marker = ({ route }: { route: RouteProp<Record<string, object | undefined>> }) => (
-    <Text testID={`placeholder.${route.name}`}>{route.name}</Text>
-  );
-  return Object.fromEntries(names.map((name) => [name, marker]));
+  return Object.fromEntries(names.map((name) => [name, RouteMarker]));
+}
+
+function RouteMarker({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
+  return <Text testID={`placeholder.${route.name}`}>{route.name}</Text>;
 }
