@@ -47,7 +47,8 @@ describe('menus', () => {
     expect(reply.body).toMatchObject({
       id: PIZZA,
       description: 'Two pizzas in one',
-      background_image: { url: 'http://images.test/images/products/half-and-half.png' },
+      // the category's pattern, so the product's own picture is not drawn twice
+      background_image: { url: 'http://images.test/images/backdrops/pizzas.png' },
     });
     const [size, toppings, dip] = reply.body.panels;
     expect(size).toEqual({

@@ -10,7 +10,7 @@ import {
   menuExists,
   findRestaurant,
 } from '../repos';
-import { categoryRecord, productRecord, productSummary } from '../services';
+import { backdropPath, categoryRecord, productRecord, productSummary } from '../services';
 
 interface MenuParams {
   restaurant: number;
@@ -75,7 +75,8 @@ export function menuRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const detail = loadProduct(ctx.db, servedMenu(request.params), request.params.product);
       if (!detail) throw new HttpError(404, 'Product not found');
-      return productRecord(detail, ctx.images);
+      const category = findCategory(ctx.db, detail.product.menu_id, detail.product.category_id);
+      return productRecord(detail, ctx.images, backdropPath(category));
     },
   );
 }

@@ -3,6 +3,7 @@ import { join, relative } from 'node:path';
 
 import { seedData, seedIds } from './index';
 import type { SeedMenu, SeedProduct } from './types';
+import { backdropPath } from '../services';
 
 const IMAGES_DIR = join(__dirname, '..', 'public', 'images');
 const EIRCODE = /^(?:[ACDEFHKNPRTV-Y]\d{2}|D6W) [0-9ACDEFHKNPRTV-Y]{4}$/;
@@ -221,6 +222,10 @@ describe('pictures', () => {
   const used = new Set([
     ...products.map((p) => p.imagePath),
     ...menus.flatMap((m) => m.categories.map((c) => c.imagePath)),
+    // each category's products are drawn on its backdrop, whose picture every category has
+    ...menus.flatMap((m) =>
+      m.categories.flatMap((c) => backdropPath({ image_path: c.imagePath }) ?? []),
+    ),
     ...skus.flatMap((s) => (s.imagePath === null ? [] : [s.imagePath])),
     ...offers.map((o) => o.imagePath),
   ]);

@@ -50,11 +50,21 @@ export function productSummary(detail: ProductDetail, images: ImageLinks) {
   };
 }
 
-export function productRecord(detail: ProductDetail, images: ImageLinks) {
+/** The header backdrop of a category's products: its pattern, drawn without the food. */
+export function backdropPath(category: Pick<CategoryRow, 'image_path'> | undefined): string | null {
+  const path = category?.image_path;
+  return path?.startsWith('categories/') ? path.replace(/^categories\//, 'backdrops/') : null;
+}
+
+export function productRecord(
+  detail: ProductDetail,
+  images: ImageLinks,
+  backdrop: string | null = null,
+) {
   return {
     ...productSummary(detail, images),
     description: detail.product.description,
-    background_image: { url: images.url(detail.product.image_path) },
+    background_image: { url: images.url(backdrop ?? detail.product.image_path) },
     panels: detail.panels.map(({ panel, pivot, skus }) => ({
       id: panel.id,
       name: panel.name,

@@ -106,7 +106,7 @@ function tile(background, dots, body) {
   return doc(pattern + centred(body, 0.86, 262), background);
 }
 
-const categoryPictures = [
+const categoryColours = [
   ['pizzas', '#FDE8D0', '#F9D9B5', pizzas.pepperoni],
   ['burgers', '#FFE9C2', '#FBDDA4', burgers['cheese-bacon-burger']],
   ['meal-deals', '#E4F1D0', '#D3E8B5', meals['burger-meal']],
@@ -118,10 +118,20 @@ const categoryPictures = [
     group(cans.cola, { x: -70 }) + group(cans.orange, { x: 90, y: 30, scale: 0.85 }),
   ],
   ['desserts', '#F8E0E8', '#F1CCD9', desserts.brownie],
-].map(([name, background, dots, body]) => [
+];
+
+const categoryPictures = categoryColours.map(([name, background, dots, body]) => [
   `categories/${name}.png`,
   512,
   tile(background, dots, body),
+]);
+
+// The product screen's header backdrop: the category's pattern without its food, so the product's
+// own picture stands alone on it.
+const backdropPictures = categoryColours.map(([name, background, dots]) => [
+  `backdrops/${name}.png`,
+  640,
+  tile(background, dots, ''),
 ]);
 
 function banner(background, headline, subline, art, headlineSize = 88) {
@@ -198,4 +208,10 @@ const skuPictures = Object.entries(skuArt).map(([name, body]) => [
   doc('<circle cx="256" cy="256" r="244" fill="#FBE6CC"/>' + centred(body, 8.4)),
 ]);
 
-export const pictures = [...productPictures, ...categoryPictures, ...offerPictures, ...skuPictures];
+export const pictures = [
+  ...productPictures,
+  ...categoryPictures,
+  ...backdropPictures,
+  ...offerPictures,
+  ...skuPictures,
+];

@@ -14,7 +14,9 @@ const imagesDir = join(here, '..', '..', 'public', 'images');
 const work = mkdtempSync(join(tmpdir(), 'artwork-'));
 
 try {
-  for (const [path, size, svg] of pictures) {
+  // `node render.mjs backdrops/` re-makes only the pictures whose path starts so
+  const only = process.argv[2] ?? '';
+  for (const [path, size, svg] of pictures.filter(([path]) => path.startsWith(only))) {
     const source = join(work, 'picture.svg');
     const raw = join(work, 'picture.png');
     const target = join(imagesDir, path);
