@@ -1,0 +1,153 @@
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+
+import { eventually, serverCart } from './support/app-state';
+import { launchBrowser, openApp } from './support/browser';
+
+const SIDES = 4;
+const PIZZAS = 1;
+const MARGHERITA = 11;
+
+const phone: BrowserContextOptions = {};
+const desktop: BrowserContextOptions = {
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+};
+
+async function box(page: Page, testId: string) {
+  const found = await page.getByTestId(testId).first().boundingBox();
+  if (!found) throw new Error(`${testId} is not drawn`);
+  return found;
+}
+
+describe('the web app on a phone-sized and a desktop window', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('plays the intro muted inline, fitted to the window', async () => {
+    const { page, context } = await openApp(browser, '/', desktop);
+    const video = page.locator('[data-testid="intro"] video');
+    await video.waitFor();
+    await page.waitForFunction(
+      () => (document.querySelector('video')?.currentTime ?? 0) > 0.2,
+      undefined,
+      { timeout: 5000 },
+    );
+    const state = await video.evaluate((element: HTMLVideoElement) => ({
+      muted: element.muted,
+      fit: getComputedStyle(element).objectFit,
+      width: element.getBoundingClientRect().width,
+    }));
+    expect(state).toEqual({ muted: true, fit: 'contain', width: 1280 });
+    await context.close();
+  });
+
+  it.each([
+    ['phone', phone, 390],
+    ['desktop', desktop, 640],
+  ])(
+    'on a %s window: a centred column, the sheet closed by Escape and the backdrop, the cart above its totals',
+    async (name, options, columnWidth) => {
+      const { page, context, errors } = await openApp(browser, '/', options);
+
+      // A nonsense address says that nothing was found.
+      await page.getByTestId('address-search.input').fill('Qwxzplk Vvbnm', { timeout: 15000 });
+      await expect(
+        page.getByTestId('address-search.no-match').textContent({ timeout: 10000 }),
+      ).resolves.toBe(
+        'Nothing found for "Qwxzplk Vvbnm". Check the spelling, or try a town or an Eircode.',
+      );
+
+      // The arrow keys reach a suggestion and Enter chooses it.
+      await page.getByTestId('address-search.input').fill('Galway');
+      await page.getByTestId('address-search.result.0').waitFor();
+      await page.getByTestId('address-search.input').press('ArrowDown');
+      await page.getByTestId('address-search.input').press('Enter');
+      await page.getByText('Your nearest store is').waitFor();
+
+      const column = await box(page, 'app-column');
+      expect(column.width).toBe(columnWidth);
+      expect(column.x).toBe(((options.viewport?.width ?? 390) - columnWidth) / 2);
+
+      // The store sheet: Escape closes it and gives focus back to the card, a backdrop tap too.
+      const card = page.getByTestId('select-restaurant.card.5');
+      await card.click();
+      const collection = page.getByTestId('select-restaurant.collection');
+      await collection.waitFor();
+      await expect(page.evaluate(() => document.activeElement?.getAttribute('role'))).resolves.toBe(
+        'dialog',
+      );
+      await page.keyboard.press('Escape');
+      await collection.waitFor({ state: 'hidden' });
+      await expect(
+        page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      ).resolves.toBe('select-restaurant.card.5');
+      await card.click();
+      await collection.waitFor();
+      // the backdrop comes in front once it has faded in
+      await page.waitForFunction(
+        () => getComputedStyle(document.querySelector('[data-testid="backdrop"]')!).opacity === '1',
+      );
+      await page.mouse.click(column.x + column.width / 2, column.y + 150);
+      await collection.waitFor({ state: 'hidden' });
+
+      // The back button of the store list is named after the address search, not its route id.
+      await expect(page.getByRole('link', { name: 'Address Search, back' }).count()).resolves.toBe(
+        1,
+      );
+
+      await card.click();
+      await collection.click();
+      await page.getByText('Our Menu').waitFor();
+      // The tab names carry no icon glyphs.
+      for (const tab of ['Menu', 'Vouchers', 'Account']) {
+        await expect(page.getByRole('tab', { name: tab, exact: true }).count()).resolves.toBe(1);
+      }
+
+      // A product whose choices fit shows no "Scroll for More"; the close cross leaves it.
+      await page.getByTestId(`menu.category.${SIDES}`).click();
+      const side = page.locator('[data-testid^="category.product."]').first();
+      await side.click();
+      await page.getByTestId('product.submit').waitFor();
+      await page.waitForTimeout(500);
+      await expect(box(page, 'product.show-more')).resolves.toMatchObject({ height: 0 });
+      await page.getByTestId('product.close').click();
+      await side.waitFor();
+
+      // One with many choices shows it, and one level-1 heading with level-2 sections.
+      await page.goBack();
+      await page.getByTestId(`menu.category.${PIZZAS}`).click();
+      await page.getByTestId(`category.product.${MARGHERITA}`).click();
+      await page.getByText('Scroll for More').waitFor({ state: 'visible' });
+      const levels = await page
+        .locator('[role="heading"]:visible')
+        .evaluateAll((headings) => headings.map((h) => h.getAttribute('aria-level')));
+      expect(levels.filter((level) => level === '1')).toHaveLength(1);
+      expect(levels).toContain('2');
+      await page.getByTestId('product.submit').click();
+      await page.waitForURL(/\/menu/);
+
+      // The cart's related products sit wholly above the fixed totals, and take a tap.
+      await page.getByTestId('cart-total').click();
+      await page.getByText('Room For More?').waitFor();
+      const tile = page.locator('[data-testid^="cart.related."]').first();
+      await tile.scrollIntoViewIfNeeded();
+      const tileBox = await tile.boundingBox();
+      const totals = await box(page, 'cart-summary');
+      expect(tileBox).not.toBeNull();
+      expect(tileBox!.y + tileBox!.height).toBeLessThanOrEqual(totals.y);
+      const before = (await serverCart(page)).items.length;
+      await tile.click();
+      await eventually(async () => (await serverCart(page)).items.length, before + 1);
+      await page.screenshot({ path: `tmp/screenshots/first-impressions-cart-${name}.png` });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});
