@@ -19,6 +19,7 @@ import { Api, ApiProvider } from './services/api';
 import { onAppStateChange } from './services/connectivity';
 import { crashReports } from './services/crash-reports';
 import { facebookSdk } from './services/facebook';
+import { startGeofencing } from './services/geofencing';
 import { storage } from './services/storage';
 import { ToastHost } from './services/toast';
 import { tracking } from './services/tracking';
@@ -64,6 +65,12 @@ function App() {
     () => (rootStore ? new Api(rootStore.userStore, navigate) : undefined),
     [rootStore],
   );
+
+  // Once per process, as the store is set once: its permission prompts may show over the intro.
+  // It shares the screens' client, so a token refresh it causes is the one the screens await.
+  useEffect(() => {
+    if (api) void startGeofencing(api);
+  }, [api]);
 
   if (!rootStore || !api || !isRestored) return null;
   if (!appReady) return <Intro setAppReady={setAppReady} />;
