@@ -20,6 +20,7 @@ import { onAppStateChange } from './services/connectivity';
 import { crashReports } from './services/crash-reports';
 import { facebookSdk } from './services/facebook';
 import { startGeofencing } from './services/geofencing';
+import { SandboxIdentityHost } from './services/social-sign-in';
 import { storage } from './services/storage';
 import { ToastHost } from './services/toast';
 import { tracking } from './services/tracking';
@@ -88,6 +89,7 @@ function App() {
                     onStateChange={onNavigationStateChange}
                   />
                 </BottomSheetModalProvider>
+                <SandboxIdentityHost />
                 <AlertHost />
               </SafeAreaProvider>
             </GestureHandlerRootView>
