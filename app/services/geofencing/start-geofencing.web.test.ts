@@ -12,7 +12,7 @@ jest.mock('expo-location', () => ({
 describe('geofencing on the web', () => {
   it('asks for no permission and registers nothing, as browsers watch no regions', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const api = { get: jest.fn(async () => []) };
+    const api = { get: jest.fn(async () => [] as never) };
 
     await expect(startGeofencing(api, geofencingLocation)).resolves.toEqual({ registration: null });
     expect(api.get).not.toHaveBeenCalled();
