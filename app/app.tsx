@@ -20,6 +20,8 @@ import { Api, ApiProvider } from './services/api';
 import { onAppStateChange } from './services/connectivity';
 import { crashReports } from './services/crash-reports';
 import { facebookSdk } from './services/facebook';
+import { startGeofencing } from './services/geofencing';
+import { SandboxIdentityHost } from './services/social-sign-in';
 import { storage } from './services/storage';
 import { ToastHost } from './services/toast';
 import { tracking } from './services/tracking';
@@ -66,6 +68,12 @@ function App() {
     [rootStore],
   );
 
+  // Once per process, as the store is set once: its permission prompts may show over the intro.
+  // It shares the screens' client, so a token refresh it causes is the one the screens await.
+  useEffect(() => {
+    if (api) void startGeofencing(api);
+  }, [api]);
+
   if (!rootStore || !api || !isRestored) return null;
   if (!appReady) return <Intro setAppReady={setAppReady} />;
 
@@ -83,6 +91,7 @@ function App() {
                       onStateChange={onNavigationStateChange}
                     />
                   </BottomSheetModalProvider>
+                  <SandboxIdentityHost />
                   <AlertHost />
                 </SafeAreaProvider>
               </AppColumn>

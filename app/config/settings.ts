@@ -15,6 +15,11 @@ export interface Settings {
   googleApiKey: string;
   /** which places service the address search uses */
   placesProvider: 'google' | 'sandbox';
+  /** Apple and Google themselves, or the development sign-in sheet that the local server trusts */
+  socialSignInProvider: 'services' | 'sandbox';
+  /** Sign in with Apple on the web: the service id, and the return address registered with it */
+  appleServiceId: string;
+  appleRedirectUri: string;
   privacyPolicy: string;
   terms: string;
   merchantIdentifier: string;
@@ -62,6 +67,10 @@ export function readSettings(env: Env, isDevelopment: boolean): Settings {
     googleWebClient: pick(env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT, ''),
     googleApiKey: pick(env.EXPO_PUBLIC_GOOGLE_API_KEY, ''),
     placesProvider,
+    socialSignInProvider:
+      env.EXPO_PUBLIC_SOCIAL_SIGN_IN_PROVIDER === 'services' ? 'services' : 'sandbox',
+    appleServiceId: pick(env.EXPO_PUBLIC_APPLE_SERVICE_ID, ''),
+    appleRedirectUri: pick(env.EXPO_PUBLIC_APPLE_REDIRECT_URI, ''),
     privacyPolicy: pick(env.EXPO_PUBLIC_PRIVACY_POLICY, 'https://tavernoly.ie/privacy-policy'),
     terms: pick(env.EXPO_PUBLIC_TERMS, 'https://tavernoly.ie/terms-and-conditions'),
     merchantIdentifier: pick(env.EXPO_PUBLIC_MERCHANT_IDENTIFIER, 'merchant.ie.tavernoly.app'),
@@ -82,6 +91,9 @@ const env: Env = {
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT,
   EXPO_PUBLIC_GOOGLE_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_API_KEY,
   EXPO_PUBLIC_PLACES_PROVIDER: process.env.EXPO_PUBLIC_PLACES_PROVIDER,
+  EXPO_PUBLIC_SOCIAL_SIGN_IN_PROVIDER: process.env.EXPO_PUBLIC_SOCIAL_SIGN_IN_PROVIDER,
+  EXPO_PUBLIC_APPLE_SERVICE_ID: process.env.EXPO_PUBLIC_APPLE_SERVICE_ID,
+  EXPO_PUBLIC_APPLE_REDIRECT_URI: process.env.EXPO_PUBLIC_APPLE_REDIRECT_URI,
   EXPO_PUBLIC_PRIVACY_POLICY: process.env.EXPO_PUBLIC_PRIVACY_POLICY,
   EXPO_PUBLIC_TERMS: process.env.EXPO_PUBLIC_TERMS,
   EXPO_PUBLIC_MERCHANT_IDENTIFIER: process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER,

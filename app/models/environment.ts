@@ -1,5 +1,15 @@
-/** Services handed to the tree when it is created. None are needed yet; the hook stays. */
+import type { StoredTokens } from './persisted-tokens';
+
+/** Where the user store finds a token pair that another runner of the app stored. */
+export interface StoredTokenSource {
+  newer(current: StoredTokens): Promise<StoredTokens | null>;
+}
+
+/** Services handed to the tree when it is created. */
 export class Environment {
+  /** set by the set-up that persists the tree; a tree without storage has none */
+  storedTokens?: StoredTokenSource;
+
   async setup(): Promise<void> {}
 }
 

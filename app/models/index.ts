@@ -1,4 +1,7 @@
+export { openBackgroundSession } from './background-session';
+export type { BackgroundSession } from './background-session';
 export { createEnvironment, Environment } from './environment';
+export type { StoredTokenSource } from './environment';
 export { withEnvironment, withRootStore } from './extensions';
 export { generateSessionId } from './generate-session-id';
 export { ProductFormModel } from './product-form';
@@ -34,7 +37,12 @@ export { RootStoreModel } from './root-store';
 export type { RootStore, RootStoreSnapshot, RootStoreSnapshotIn } from './root-store';
 export { RootStoreProvider, useStores } from './root-store-context';
 export type { RootStoreProviderProps } from './root-store-context';
-export { flushRootStore, ROOT_STATE_STORAGE_KEY, setupRootStore } from './setup-root-store';
+export {
+  flushRootStore,
+  liveRootStore,
+  ROOT_STATE_STORAGE_KEY,
+  setupRootStore,
+} from './setup-root-store';
 export type { RootStoreStorage } from './setup-root-store';
 export { AUTH_TOKENS_KEY } from './persisted-tokens';
 export { useSession } from './use-session';

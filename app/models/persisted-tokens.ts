@@ -23,7 +23,7 @@ export function tokensOf(
   return { token: user?.token ?? null, refreshToken: user?.refreshToken ?? null };
 }
 
-const sameTokens = (a: StoredTokens, b: StoredTokens) =>
+export const sameTokens = (a: StoredTokens, b: StoredTokens) =>
   a.token === b.token && a.refreshToken === b.refreshToken;
 
 const isTextOrNull = (value: unknown) => value === null || typeof value === 'string';
@@ -53,6 +53,8 @@ export async function readTokens(secure: SecureStorage): Promise<TokenRead> {
 export interface TokenWriter extends LatestWriter<StoredTokens> {
   /** Whether the secure store is known to hold exactly this pair. */
   holds(tokens: StoredTokens): boolean;
+  /** Notes a pair just read from the secure store, so it is not written back over itself. */
+  learn(tokens: StoredTokens): void;
 }
 
 /**
@@ -75,5 +77,33 @@ export function createTokenWriter(
     }
     known = tokens;
   });
-  return { ...writer, holds };
+  return {
+    ...writer,
+    holds,
+    learn(tokens) {
+      known = tokens;
+    },
+  };
+}
+
+/**
+ * The pair in the secure store when another runner of the app (the background geofence task,
+ * whose refresh rotates the pair) stored it since this one last wrote or read: neither the pair
+ * `current` holds nor the one this runner's writer left there. Null otherwise, and when the
+ * store cannot be read.
+ */
+export async function newerStoredPair(
+  secure: SecureStorage,
+  writer: TokenWriter,
+  current: StoredTokens,
+): Promise<StoredTokens | null> {
+  // A write of ours still under way would make our own older pair look like someone else's.
+  await writer.flush();
+  const read = await readTokens(secure);
+  if (read.status !== 'read') return null;
+  const stored = read.tokens;
+  if (stored.token === null || stored.refreshToken === null) return null;
+  if (sameTokens(stored, current) || writer.holds(stored)) return null;
+  writer.learn(stored);
+  return stored;
 }

@@ -4,6 +4,7 @@ import { createEnvironment } from './environment';
 import { createLatestWriter } from './latest-writer';
 import {
   createTokenWriter,
+  newerStoredPair,
   readTokens,
   SIGNED_OUT,
   tokensOf,
@@ -30,6 +31,15 @@ export interface RootStoreStorage {
 }
 
 const flushers = new WeakMap<RootStore, () => Promise<void>>();
+let liveStore: RootStore | undefined;
+
+/**
+ * The store that the app's screens built in this process, while it lives. The background
+ * geofence task uses it rather than building a second tree that writes the same storage.
+ */
+export function liveRootStore(): RootStore | undefined {
+  return liveStore !== undefined && isAlive(liveStore) ? liveStore : undefined;
+}
 
 /** Resolves once the store's latest change is stored (or its write has failed). */
 export async function flushRootStore(store: RootStore): Promise<void> {
@@ -87,6 +97,9 @@ export async function setupRootStore(options: RootStoreStorage = {}): Promise<Ro
     storage.saveString(ROOT_STATE_STORAGE_KEY, text),
   );
   const tokenWriter = createTokenWriter(secure, storedTokens);
+  environment.storedTokens = {
+    newer: (current) => newerStoredPair(secure, tokenWriter, current),
+  };
   onSnapshot(store, (snapshot) => {
     rootWriter.schedule(persistedText(snapshot));
     tokenWriter.schedule(tokensOf(snapshot.userStore));
@@ -105,5 +118,6 @@ export async function setupRootStore(options: RootStoreStorage = {}): Promise<Ro
   if (migrating && tokenWriter.holds(tokens)) {
     rootWriter.schedule(persistedText(getSnapshot(store)));
   }
+  liveStore = store;
   return store;
 }

@@ -1,5 +1,6 @@
-import { types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree';
+import { getEnv, types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree';
 
+import type { Environment } from './environment';
 import { generateSessionId } from './generate-session-id';
 
 export const LocationModel = types.model('Location', {
@@ -55,6 +56,20 @@ export const UserStoreModel = types
     },
     setHasReviewed(hasReviewed: boolean) {
       self.hasReviewed = hasReviewed;
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * Takes up a pair that the background task stored after rotating ours. Asked before a
+     * refresh: refreshing with the spent pair would be refused and sign the customer out.
+     */
+    async takeUpStoredTokens(): Promise<boolean> {
+      const source = getEnv<Partial<Environment>>(self).storedTokens;
+      if (!source) return false;
+      const newer = await source.newer({ token: self.token, refreshToken: self.refreshToken });
+      if (!newer) return false;
+      self.setTokens(newer);
+      return true;
     },
   }));
 

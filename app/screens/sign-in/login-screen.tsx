@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { KeyboardFrame } from './keyboard-frame';
 import { LoginError } from './login-error';
+import { OrSeparator } from './or-separator';
 import { loginSchema, type LoginBody } from './schemas';
 import { useSignInSuccess, type SignInScreenProps } from './sign-in-navigation';
+import { SocialLogins } from './social-logins';
 import { DefaultButton, TextInput } from '../../components';
 import { useSession } from '../../models';
 import { firebaseEvents, logEvent, LoginType } from '../../services/analytics';
@@ -69,6 +71,8 @@ export function LoginScreen({ navigation }: SignInScreenProps) {
         containerStyle={styles.button}
         testID="sign-in.submit"
       />
+      <OrSeparator />
+      <SocialLogins onSuccess={onLogin} />
       <Pressable
         onPress={() => navigation.push('signUp')}
         accessibilityRole="link"
@@ -90,7 +94,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    marginTop: spacing[6],
+    marginTop: spacing[5],
   },
   registerText: { fontSize: 16 },
   registerLink: { color: color.primary, fontWeight: 'bold' },

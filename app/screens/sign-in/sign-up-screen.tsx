@@ -4,8 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { KeyboardFrame } from './keyboard-frame';
 import { PrivacyPolicy, TandCLink } from './legal-links';
+import { OrSeparator } from './or-separator';
 import { signupSchema, type SignupBody } from './schemas';
 import { useSignInSuccess, type SignInScreenProps } from './sign-in-navigation';
+import { SocialLogins } from './social-logins';
 import { DefaultButton, TextInput } from '../../components';
 import { urls, usePut, type TokenPair } from '../../services/api';
 import { spacing } from '../../theme';
@@ -78,6 +80,8 @@ export function SignUpScreen({ navigation }: SignInScreenProps) {
         containerStyle={styles.button}
         testID="sign-up.submit"
       />
+      <OrSeparator />
+      <SocialLogins onSuccess={(tokens) => onRegistration(tokens)} />
       <TandCLink />
       <PrivacyPolicy />
     </KeyboardFrame>

@@ -24,6 +24,11 @@ import { SignUpScreen } from './sign-up-screen';
 import { RootStoreModel, RootStoreProvider, useStores } from '../../models';
 import type { RootStackParamList } from '../../navigation';
 import { ApiProvider, type Api } from '../../services/api';
+import {
+  createSandboxSignIn,
+  SocialSignInProvider,
+  type SocialSignIn,
+} from '../../services/social-sign-in';
 
 // The cache tells views about settled writes from a timer; inside act the tests see it.
 notifyManager.setNotifyFunction((notify) => act(notify));
@@ -149,7 +154,18 @@ export const starts = {
   }),
 };
 
-export function renderSignIn(start: Start, send: Send = async () => ({})) {
+// Tests of the e-mail form leave Apple's availability unanswered, so that no late answer
+// redraws the screen after the test has looked.
+const quietSocial: SocialSignIn = {
+  ...createSandboxSignIn(),
+  apple: { ...createSandboxSignIn().apple, isAvailable: () => new Promise(() => undefined) },
+};
+
+export function renderSignIn(
+  start: Start,
+  send: Send = async () => ({}),
+  social: SocialSignIn = quietSocial,
+) {
   const rootStore = RootStoreModel.create({});
   const sent: { method: 'POST' | 'PUT'; path: string; body: unknown }[] = [];
   const transport = (method: 'POST' | 'PUT') => (path: string, body: unknown) => {
@@ -167,21 +183,23 @@ export function renderSignIn(start: Start, send: Send = async () => ({})) {
 
   const view = render(
     <ApiProvider api={api}>
-      <RootStoreProvider value={rootStore}>
-        <QueryClientProvider client={queryClient}>
-          <NavigationContainer ref={navigation} initialState={start as InitialState}>
-            <Root.Navigator>
-              <Root.Screen name="addressSearch" component={Stub} />
-              <Root.Screen name="signIn" component={LoginScreen} />
-              <Root.Screen name="signUp" component={SignUpScreen} />
-              <Root.Screen name="forgotPassword" component={ForgotPasswordScreen} />
-              <Root.Screen name="resetPassword" component={ResetPasswordScreen} />
-              <Root.Screen name="selectRestaurant" component={Stub} />
-              <Root.Screen name="tabNav" component={TabsView} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </QueryClientProvider>
-      </RootStoreProvider>
+      <SocialSignInProvider value={social}>
+        <RootStoreProvider value={rootStore}>
+          <QueryClientProvider client={queryClient}>
+            <NavigationContainer ref={navigation} initialState={start as InitialState}>
+              <Root.Navigator>
+                <Root.Screen name="addressSearch" component={Stub} />
+                <Root.Screen name="signIn" component={LoginScreen} />
+                <Root.Screen name="signUp" component={SignUpScreen} />
+                <Root.Screen name="forgotPassword" component={ForgotPasswordScreen} />
+                <Root.Screen name="resetPassword" component={ResetPasswordScreen} />
+                <Root.Screen name="selectRestaurant" component={Stub} />
+                <Root.Screen name="tabNav" component={TabsView} />
+              </Root.Navigator>
+            </NavigationContainer>
+          </QueryClientProvider>
+        </RootStoreProvider>
+      </SocialSignInProvider>
     </ApiProvider>,
   );
 

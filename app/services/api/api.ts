@@ -163,6 +163,9 @@ export class Api {
   }
 
   private async runRefresh(): Promise<void> {
+    // A taken-up pair is as good as a refreshed one: the caller's retry carries it.
+    const tookUp = await this.userStore.takeUpStoredTokens?.().catch(() => false);
+    if (tookUp) return;
     try {
       const response = await this.refreshTransport.post(REFRESH_PATH, {
         refresh_token: this.userStore.refreshToken,

@@ -7,6 +7,11 @@ export interface ApiUserStore {
   readonly sessionId: string | null;
   setTokens(tokens: { token?: string; refreshToken?: string }): void;
   clear(): void;
+  /**
+   * Before a refresh: takes up a newer pair that another runner of the app stored, and says
+   * whether it did. Refresh tokens rotate, so refreshing with the older one would be refused.
+   */
+  takeUpStoredTokens?(): Promise<boolean>;
 }
 
 /** The navigation service's `navigate`, as far as the restaurant alert uses it. */
