@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -9,7 +10,13 @@ import { createClock } from './clock';
 import { imageLinks, type AppContext } from './context';
 import { openDatabase } from './db';
 import { FaultStore, installFaults } from './dev';
-import { installAccessCheck, installErrorHandling, installJsonParser, loggableUrl } from './http';
+import {
+  DEFAULT_LIMITS,
+  installAccessCheck,
+  installErrorHandling,
+  installJsonParser,
+  loggableUrl,
+} from './http';
 import { isDevMode, type ServerOptions } from './options';
 import {
   accountRoutes,
@@ -68,7 +75,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     seed,
     images: imageLinks(options.publicUrl),
     faults: new FaultStore(),
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
   };
+  app.decorate('ctx', ctx);
 
   installJsonParser(app);
   installErrorHandling(app);
@@ -78,6 +87,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     allowedHeaders: ['access', 'token', 'session-id', 'content-type'],
   });
   installAccessCheck(app, options.accessKey);
+  // no limit of its own: login and password reset make their throttles from it
+  app.register(rateLimit, { global: false });
   if (isDevMode(options.mode)) installFaults(app, ctx.faults);
 
   const imagesDir = options.imagesDir ?? DEFAULT_IMAGES;
@@ -102,8 +113,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     engagementRoutes,
     placeRoutes,
   ]) {
-    routes(app, ctx);
+    app.register(routes);
   }
-  if (isDevMode(options.mode)) devRoutes(app, ctx);
+  if (isDevMode(options.mode)) app.register(devRoutes);
   return app;
 }

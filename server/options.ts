@@ -1,3 +1,4 @@
+import type { ThrottleLimits } from './http';
 import type { SeedData } from './seed';
 
 export type ServerMode = 'production' | 'development' | 'test';
@@ -21,6 +22,8 @@ export interface ServerOptions {
   log?: boolean;
   /** folder served under /images/ */
   imagesDir?: string;
+  /** attempts allowed at login and password reset; the defaults when left out */
+  limits?: Partial<ThrottleLimits>;
 }
 
 export const isDevMode = (mode: ServerMode) => mode !== 'production';

@@ -2,4 +2,6 @@ export * from './access';
 export * from './auth';
 export * from './errors';
 export * from './json';
+export * from './plugin';
 export * from './schemas';
+export * from './throttle';

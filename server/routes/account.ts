@@ -1,8 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
 import { checkEmail, checkName } from './auth';
-import { requireAccount, HttpError, flagSchema } from '../http';
+import { requireAccount, HttpError, flagSchema, routeGroup } from '../http';
 import {
   accountRecord,
   deleteAccount,
@@ -29,7 +26,7 @@ const marketingSchema = {
   properties: { allow_sms_advertising: flagSchema, receive_newsletters: flagSchema },
 } as const;
 
-export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const accountRoutes = routeGroup((app, ctx) => {
   app.get('/account', async (request) => accountRecord(requireAccount(ctx, request)));
 
   app.put<{ Body: AccountBody }>(
@@ -98,4 +95,4 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       return marketing(account.id);
     },
   );
-}
+});

@@ -1,7 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
-import { requireAccount, HttpError, idParams, nullableText, type IdParams } from '../http';
+import {
+  requireAccount,
+  HttpError,
+  idParams,
+  nullableText,
+  type IdParams,
+  routeGroup,
+} from '../http';
 
 const LINES = ['address_1', 'address_2', 'address_3', 'address_4', 'postcode'] as const;
 
@@ -29,7 +33,7 @@ const record = (row: AddressRow) => ({
   postcode: row.postcode,
 });
 
-export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const addressRoutes = routeGroup((app, ctx) => {
   const own = (accountId: number, id: number) => {
     const row = ctx.db
       .prepare('SELECT * FROM addresses WHERE id = ? AND account_id = ?')
@@ -107,4 +111,4 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
       return { message: 'Address deleted' };
     },
   );
-}
+});

@@ -1,8 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
-import type { AppContext } from '../context';
 import { isEmail, normalEmail, readSandboxIdToken, hashSecret, verifySecret } from '../domain';
-import { tokenOf, HttpError, textSchema } from '../http';
+import { clientAddress, createThrottle, tokenOf, HttpError, textSchema, routeGroup } from '../http';
 import { isDevMode } from '../options';
 import {
   createAccount,
@@ -38,6 +37,8 @@ export function checkName(name: string, label: string): string {
   return trimmed;
 }
 
+const loginEmail = (request: FastifyRequest) => (request.body as LoginBody).email;
+
 interface LoginBody {
   email: string;
   password: string;
@@ -65,7 +66,18 @@ const socialSchema = {
   },
 } as const;
 
-export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const authRoutes = routeGroup((app, ctx) => {
+  // only failed attempts count, so a customer who types the password right is never held up
+  const loginThrottle = createThrottle(
+    app,
+    'login',
+    [
+      [ctx.limits.loginPerAccount, (request) => normalEmail(loginEmail(request))],
+      [ctx.limits.loginPerAddress, clientAddress],
+    ],
+    'Too many failed login attempts',
+  );
+
   app.post<{ Body: LoginBody }>(
     '/login',
     {
@@ -78,9 +90,11 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request) => {
+      await loginThrottle.check(request);
       const account = findAccountByEmail(ctx.db, normalEmail(request.body.email));
       const matches = await verifySecret(request.body.password, account?.password_hash ?? null);
       if (!account || !matches) {
+        await loginThrottle.count(request);
         throw new HttpError(422, 'The email or password you entered is incorrect');
       }
       return signIn(ctx, request, account.id);
@@ -186,4 +200,4 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (token !== '') revokeToken(ctx.db, token);
     return { message: 'You are logged out' };
   });
-}
+});

@@ -1,6 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
 import {
   OfferType,
   formatEuro,
@@ -9,7 +6,7 @@ import {
   OptionError,
   type OptionRequest,
 } from '../domain';
-import { HttpError, idParams, idSchema, textSchema, type IdParams } from '../http';
+import { HttpError, idParams, idSchema, textSchema, type IdParams, routeGroup } from '../http';
 import {
   addItem,
   deleteItem,
@@ -84,7 +81,7 @@ const toRequest = (option: WireOption): OptionRequest => ({
   typeId: option.type_id,
 });
 
-export function cartItemRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const cartItemRoutes = routeGroup((app, ctx) => {
   /** Checks the item against the menu of the cart's restaurant. */
   const readItem = (cart: CartRow, body: ItemBody): NewItem => {
     const restaurant = cart.restaurant_id ? findRestaurant(ctx.db, cart.restaurant_id) : undefined;
@@ -206,4 +203,4 @@ export function cartItemRoutes(app: FastifyInstance, ctx: AppContext): void {
     updateCart(ctx.db, cart.id, { offer_id: null }, ctx.clock.nowMs());
     return answer(cart.id);
   });
-}
+});

@@ -1,7 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
-import { HttpError, idSchema, nullableText } from '../http';
+import { HttpError, idSchema, nullableText, routeGroup } from '../http';
 import { findCart, relatedProductIds, loadProducts } from '../repos';
 import {
   applyCartUpdate,
@@ -56,7 +53,7 @@ interface InstructionRow {
   comments_hint: string | null;
 }
 
-export function cartRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const cartRoutes = routeGroup((app, ctx) => {
   const currentRecord = (cartId: number) =>
     cartRecord(ctx, summarizeCart(ctx, findCart(ctx.db, cartId)!));
 
@@ -123,4 +120,4 @@ export function cartRoutes(app: FastifyInstance, ctx: AppContext): void {
         })),
     }));
   });
-}
+});

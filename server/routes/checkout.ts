@@ -1,7 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
-import { requireAccount, HttpError, idSchema } from '../http';
+import { requireAccount, HttpError, idSchema, routeGroup } from '../http';
 import { findCart, findOrder, succeededCartIntent } from '../repos';
 import {
   summarizeCart,
@@ -14,7 +11,7 @@ import {
 
 const deviceType = { type: 'integer', minimum: 1, maximum: 99 } as const;
 
-export function checkoutRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const checkoutRoutes = routeGroup((app, ctx) => {
   app.post<{ Body: { device_type_id: number } }>(
     '/checkout-cash',
     {
@@ -82,4 +79,4 @@ export function checkoutRoutes(app: FastifyInstance, ctx: AppContext): void {
       return orderRecord(ctx, order);
     },
   );
-}
+});

@@ -1,10 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
 import { resetDatabase } from '../db';
 import type { FaultSpec } from '../dev';
 import { normalEmail } from '../domain';
-import { HttpError, idParams, type IdParams } from '../http';
+import { HttpError, idParams, type IdParams, routeGroup } from '../http';
 import { listMail, setForcedClosed, expireAllTokens } from '../repos';
 
 interface FaultBody {
@@ -32,7 +29,7 @@ const faultSchema = {
 } as const;
 
 /** Helpers for tests and e2e roads; only development and test servers have them. */
-export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const devRoutes = routeGroup((app, ctx) => {
   app.post<{ Body: { name: string; params?: Record<string, unknown> } }>(
     '/_dev/events',
     {
@@ -140,4 +137,4 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     ctx.faults.clear();
     return { message: 'The database is back to the seed' };
   });
-}
+});

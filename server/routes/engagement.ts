@@ -1,10 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
-import { currentAccount, sessionOf, tokenOf, HttpError, textSchema } from '../http';
+import { currentAccount, sessionOf, tokenOf, HttpError, textSchema, routeGroup } from '../http';
 import { findAccount, listRestaurants, readToken } from '../repos';
 
-export function engagementRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const engagementRoutes = routeGroup((app, ctx) => {
   app.get('/geolocations', async () =>
     listRestaurants(ctx.db).map((restaurant) => ({
       id: restaurant.id,
@@ -73,4 +70,4 @@ export function engagementRoutes(app: FastifyInstance, ctx: AppContext): void {
       return { message: 'Device registered' };
     },
   );
-}
+});

@@ -1,7 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
-import { HttpError, idSchema } from '../http';
+import { HttpError, idSchema, routeGroup } from '../http';
 import {
   findCategory,
   listCategories,
@@ -29,7 +26,7 @@ const productParams = {
   properties: { restaurant: idSchema, menu: idSchema, product: idSchema },
 } as const;
 
-export function menuRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const menuRoutes = routeGroup((app, ctx) => {
   /** The menu must be the one the restaurant serves. */
   const servedMenu = ({ restaurant, menu }: MenuParams) => {
     const found = findRestaurant(ctx.db, restaurant);
@@ -78,4 +75,4 @@ export function menuRoutes(app: FastifyInstance, ctx: AppContext): void {
       return productRecord(detail, ctx.images);
     },
   );
-}
+});

@@ -1,6 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
 import { OfferType, isOfferAvailable } from '../domain';
 import {
   currentAccount,
@@ -9,6 +6,7 @@ import {
   idParams,
   idSchema,
   type IdParams,
+  routeGroup,
 } from '../http';
 import {
   createRedemption,
@@ -26,7 +24,7 @@ import {
 /** How long a customer has to show a redeemed voucher to the staff. */
 export const REDEMPTION_MS = 5 * 60 * 1000;
 
-export function offerRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const offerRoutes = routeGroup((app, ctx) => {
   const record = (offer: OfferRow, accountId: number | null) => {
     const online = offer.type_id === OfferType.ONLINE;
     const codes = online ? offerCodes(ctx.db, offer.id) : [];
@@ -131,4 +129,4 @@ export function offerRoutes(app: FastifyInstance, ctx: AppContext): void {
       return { message: 'The voucher has been used' };
     },
   );
-}
+});

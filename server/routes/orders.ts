@@ -1,8 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
 import { CollectionMethod, normalizeOptions, OptionError } from '../domain';
-import { requireAccount, HttpError, idParams, type IdParams } from '../http';
+import { requireAccount, HttpError, idParams, type IdParams, routeGroup } from '../http';
 import {
   addItem,
   findCart,
@@ -23,7 +20,7 @@ import {
   pricedProduct,
 } from '../services';
 
-export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const orderRoutes = routeGroup((app, ctx) => {
   const ownOrder = (accountId: number, id: number) => {
     const order = findOwnOrder(ctx.db, id, accountId);
     if (!order) throw new HttpError(404, 'Order not found');
@@ -94,4 +91,4 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
       return cartRecord(ctx, summarizeCart(ctx, findCart(ctx.db, cart.id)!));
     },
   );
-}
+});

@@ -1,8 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
-import type { AppContext } from '../context';
 import { normalEmail, hashSecret, sixDigitCode, verifySecret } from '../domain';
-import { HttpError, textSchema } from '../http';
+import { clientAddress, createThrottle, HttpError, textSchema, routeGroup } from '../http';
 import { isDevMode } from '../options';
 import { checkPassword } from './auth';
 import { findAccountByEmail, updateAccount, sendMail, revokeAccountTokens } from '../repos';
@@ -13,13 +12,25 @@ const CODE_TTL_MS = 30 * 60 * 1000;
 const MAX_ATTEMPTS = 5;
 const INVALID_CODE = 'The reset code is invalid or has expired';
 
+const resetEmail = (request: FastifyRequest) => (request.body as { email: string }).email;
+
 interface CodeRow {
   id: number;
   code_hash: string;
   attempts: number;
 }
 
-export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const passwordResetRoutes = routeGroup((app, ctx) => {
+  const codeThrottle = createThrottle(
+    app,
+    'reset-code',
+    [
+      [ctx.limits.resetPerAccount, (request) => normalEmail(resetEmail(request))],
+      [ctx.limits.resetPerAddress, clientAddress],
+    ],
+    'Too many reset codes asked for',
+  );
+
   app.post<{ Body: { email: string } }>(
     '/request-reset-code',
     {
@@ -28,6 +39,9 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
       },
     },
     async (request) => {
+      // every request counts: each new code would bring five fresh guesses
+      await codeThrottle.check(request);
+      await codeThrottle.count(request);
       const email = normalEmail(request.body.email);
       const account = findAccountByEmail(ctx.db, email);
       if (account) {
@@ -100,4 +114,4 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
       return signIn(ctx, request, account.id);
     },
   );
-}
+});

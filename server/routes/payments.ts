@@ -1,7 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
-import { requireAccount, HttpError } from '../http';
+import { requireAccount, HttpError, routeGroup } from '../http';
 import {
   cardFacts,
   createPaymentIntent,
@@ -18,7 +15,7 @@ import { summarizeCart, checkoutProblem, openCart } from '../services';
 
 const PAYMENT_METHOD_ID = { type: 'string', pattern: '^pm_[A-Za-z0-9]{1,64}$' } as const;
 
-export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const paymentRoutes = routeGroup((app, ctx) => {
   app.get('/stripe-payment-intent', async (request) => {
     requireAccount(ctx, request);
     const { cart } = openCart(ctx, request);
@@ -118,4 +115,4 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
       return { id: share };
     },
   );
-}
+});

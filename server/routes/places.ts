@@ -1,8 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
 import { searchPlaces } from '../domain';
-import { HttpError, textSchema } from '../http';
+import { HttpError, textSchema, routeGroup } from '../http';
 
 interface PlaceRow {
   place_id: string;
@@ -22,7 +19,7 @@ const asksForIreland = (components: string | undefined) =>
     .filter((part) => part.startsWith('country:'))
     .every((part) => part === 'country:ie');
 
-export function placeRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const placeRoutes = routeGroup((app, ctx) => {
   const places = () => ctx.db.prepare('SELECT * FROM places ORDER BY position').all() as PlaceRow[];
 
   app.get<{ Querystring: { input?: string; components?: string } }>(
@@ -81,4 +78,4 @@ export function placeRoutes(app: FastifyInstance, ctx: AppContext): void {
       };
     },
   );
-}
+});

@@ -1,8 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
 import { parseLocation } from '../domain';
-import { HttpError, idParams, type IdParams } from '../http';
+import { HttpError, idParams, type IdParams, routeGroup } from '../http';
 import { findRestaurant, listRestaurants } from '../repos';
 import { distanceTo, isOpenForAny, restaurantRecord } from '../services';
 
@@ -12,7 +9,7 @@ interface RestaurantsQuery {
   limit?: number;
 }
 
-export function restaurantRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const restaurantRoutes = routeGroup((app, ctx) => {
   app.get<{ Querystring: RestaurantsQuery }>(
     '/restaurants',
     {
@@ -58,4 +55,4 @@ export function restaurantRoutes(app: FastifyInstance, ctx: AppContext): void {
       return restaurantRecord(restaurant, ctx.clock.now(), null);
     },
   );
-}
+});

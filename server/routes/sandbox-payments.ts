@@ -1,8 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
 import { CardError, readCard, toAmountText } from '../domain';
-import { HttpError } from '../http';
+import { HttpError, routeGroup } from '../http';
 import {
   findIntent,
   findPaymentMethod,
@@ -48,7 +45,7 @@ type Intent = PaymentIntentRow | SetupIntentRow;
 
 const DECLINED = 'Your card was declined.';
 
-export function sandboxPaymentRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const sandboxPaymentRoutes = routeGroup((app, ctx) => {
   const view = (kind: IntentKind, secret: string) => {
     const intent = findIntent(ctx.db, kind, 'client_secret', secret) as Intent;
     const method = intent.payment_method_id
@@ -195,4 +192,4 @@ export function sandboxPaymentRoutes(app: FastifyInstance, ctx: AppContext): voi
     authenticate(kind);
     cancel(kind);
   }
-}
+});
