@@ -19,6 +19,22 @@ function isEmpty(db: Db): boolean {
   return row.n === 0;
 }
 
+const hasColumn = (db: Db, table: string, column: string) =>
+  (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).some(
+    (info) => info.name === column,
+  );
+
+/** A file made by an older server gets what was added since; a new file has it already. */
+function upgradeSchema(db: Db): void {
+  db.transaction(() => {
+    if (!hasColumn(db, 'auth_tokens', 'family')) {
+      db.exec(`ALTER TABLE auth_tokens ADD COLUMN family TEXT;
+        ALTER TABLE auth_tokens ADD COLUMN spent_at INTEGER;
+        CREATE INDEX auth_tokens_family ON auth_tokens (family);`);
+    }
+  })();
+}
+
 /** Opens the database; a new one gets its tables and the seed in one transaction. */
 export function openDatabase(path: string, seed: SeedData): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
@@ -31,6 +47,8 @@ export function openDatabase(path: string, seed: SeedData): Db {
       db.exec(CUSTOMER_SCHEMA);
       loadSeed(db, seed);
     })();
+  } else {
+    upgradeSchema(db);
   }
   return db;
 }
