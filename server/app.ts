@@ -11,13 +11,14 @@ import { imageLinks, type AppContext } from './context';
 import { openDatabase } from './db';
 import { FaultStore, installFaults } from './dev';
 import {
+  answerFrameworkError,
   DEFAULT_LIMITS,
   installAccessCheck,
   installErrorHandling,
   installJsonParser,
   loggableUrl,
 } from './http';
-import { isDevMode, type ServerOptions } from './options';
+import { DEFAULT_TIMEOUTS, isDevMode, type ServerOptions } from './options';
 import {
   accountRoutes,
   addressRoutes,
@@ -60,10 +61,21 @@ function logger(options: ServerOptions) {
 /** The ordering server, ready to listen. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const seed = options.seed ?? seedData;
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: logger(options),
     routerOptions: { ignoreDuplicateSlashes: true },
     bodyLimit: 256 * 1024,
+    // a client that sends its request slowly, or not at all, gives its connection up
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: {
+      headersTimeout: timeouts.requestMs,
+      // Node looks for late requests on this beat; its default lets one overstay by 30 s
+      connectionsCheckingInterval: Math.min(1000, timeouts.requestMs),
+    },
+    frameworkErrors: answerFrameworkError,
   });
   const db = openDatabase(options.databasePath, seed);
   app.addHook('onClose', async () => db.close());

@@ -22,8 +22,22 @@ export interface ServerOptions {
   log?: boolean;
   /** folder served under /images/ */
   imagesDir?: string;
+  /** how long a slow client may hold a connection; the defaults when left out */
+  timeouts?: Partial<Timeouts>;
   /** attempts allowed at login and password reset; the defaults when left out */
   limits?: Partial<ThrottleLimits>;
 }
+
+export interface Timeouts {
+  /** the whole request, headers and body, must arrive within this */
+  requestMs: number;
+  /** a connection on which nothing moves for this long is closed */
+  idleMs: number;
+  /** an idle kept-alive connection waits this long for the next request */
+  keepAliveMs: number;
+}
+
+// Longer than the longest delay the development faults can put on an answer.
+export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 15_000, idleMs: 65_000, keepAliveMs: 5_000 };
 
 export const isDevMode = (mode: ServerMode) => mode !== 'production';

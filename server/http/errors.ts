@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** A refusal with the message the customer sees. */
 export class HttpError extends Error {
@@ -63,4 +63,19 @@ export function installErrorHandling(app: FastifyInstance): void {
       .status(404)
       .send({ message: `There is nothing at ${request.method} ${request.url.split('?')[0]}` }),
   );
+}
+
+const FRAMEWORK_ERRORS: Record<string, [number, string]> = {
+  FST_ERR_BAD_URL: [400, 'The address is not valid'],
+  FST_ERR_MAX_PARAM_LENGTH: [414, 'The address is too long'],
+};
+
+/** Faults Fastify meets before any route or hook runs, such as bad percent-encoding. */
+export function answerFrameworkError(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  const [status, message] = FRAMEWORK_ERRORS[error.code] ?? [400, 'The request is not valid'];
+  reply.status(status).send({ message });
 }
