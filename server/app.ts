@@ -15,6 +15,7 @@ import {
   DEFAULT_LIMITS,
   installAccessCheck,
   installErrorHandling,
+  installIdempotency,
   installJsonParser,
   loggableUrl,
 } from './http';
@@ -96,12 +97,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(cors, {
     origin: options.webOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['access', 'token', 'session-id', 'content-type'],
+    allowedHeaders: ['access', 'token', 'session-id', 'content-type', 'idempotency-key'],
   });
   installAccessCheck(app, options.accessKey);
   // no limit of its own: login and password reset make their throttles from it
   app.register(rateLimit, { global: false });
   if (isDevMode(options.mode)) installFaults(app, ctx.faults);
+  installIdempotency(app, ctx);
 
   const imagesDir = options.imagesDir ?? DEFAULT_IMAGES;
   if (existsSync(imagesDir)) {

@@ -3,6 +3,7 @@ import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { ANSWERS_SCHEMA } from './answers-schema';
 import { CATALOGUE_SCHEMA } from './catalogue-schema';
 import { CUSTOMER_SCHEMA } from './customer-schema';
 import { loadSeed } from './seed';
@@ -50,6 +51,7 @@ export function openDatabase(path: string, seed: SeedData): Db {
   } else {
     upgradeSchema(db);
   }
+  db.exec(ANSWERS_SCHEMA);
   return db;
 }
 
@@ -66,6 +68,7 @@ export function resetDatabase(db: Db, seed: SeedData): void {
       db.exec('DELETE FROM sqlite_sequence');
       db.exec(CATALOGUE_SCHEMA);
       db.exec(CUSTOMER_SCHEMA);
+      db.exec(ANSWERS_SCHEMA);
       loadSeed(db, seed);
     })();
   } finally {

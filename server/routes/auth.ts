@@ -66,6 +66,7 @@ const socialSchema = {
   },
 } as const;
 
+// Token pairs are never kept for a repeated request: they would lie in the database in the clear.
 export const authRoutes = routeGroup((app, ctx) => {
   // only failed attempts count, so a customer who types the password right is never held up
   const loginThrottle = createThrottle(
@@ -81,6 +82,7 @@ export const authRoutes = routeGroup((app, ctx) => {
   app.post<{ Body: LoginBody }>(
     '/login',
     {
+      config: { keepsAnswers: false },
       schema: {
         body: {
           type: 'object',
@@ -141,7 +143,7 @@ export const authRoutes = routeGroup((app, ctx) => {
   const socialLogin = (provider: 'apple' | 'google', label: string) =>
     app.post<{ Body: SocialBody }>(
       `/login-${provider}`,
-      { schema: { body: socialSchema } },
+      { config: { keepsAnswers: false }, schema: { body: socialSchema } },
       async (request) => {
         if (!isDevMode(ctx.mode)) {
           throw new HttpError(422, `${label} is not available on this server`);
@@ -175,6 +177,7 @@ export const authRoutes = routeGroup((app, ctx) => {
   app.post<{ Body: { refresh_token: string } }>(
     '/login-refresh',
     {
+      config: { keepsAnswers: false },
       schema: {
         body: {
           type: 'object',
