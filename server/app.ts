@@ -6,9 +6,9 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { createClock } from './clock';
+import { createClock, type Clock } from './clock';
 import { imageLinks, type AppContext } from './context';
-import { openDatabase } from './db';
+import { openDatabase, type Db } from './db';
 import { FaultStore, installFaults } from './dev';
 import {
   answerFrameworkError,
@@ -19,6 +19,7 @@ import {
   installJsonParser,
   loggableUrl,
 } from './http';
+import { mailboxMailer, noMailer, smtpMailer, type Mailer } from './mail';
 import { DEFAULT_TIMEOUTS, isDevMode, type ServerOptions } from './options';
 import {
   accountRoutes,
@@ -47,7 +48,7 @@ const DEFAULT_IMAGES = join(__dirname, 'public', 'images');
 function logger(options: ServerOptions) {
   if (!(options.log ?? options.mode !== 'test')) return false;
   return {
-    level: 'info',
+    level: options.logLevel ?? 'info',
     // the request line only: headers carry the access key, tokens and session ids
     serializers: {
       req: (request: { method: string; url: string }) => ({
@@ -57,6 +58,13 @@ function logger(options: ServerOptions) {
     },
     redact: ['req.headers.access', 'req.headers.token', 'req.headers["session-id"]'],
   };
+}
+
+function mailerFor(options: ServerOptions, db: Db, clock: Clock): Mailer {
+  if (options.mailer) return options.mailer;
+  if (options.smtp) return smtpMailer(options.smtp);
+  // only development servers keep a mailbox; a production server without SMTP sends nothing
+  return isDevMode(options.mode) ? mailboxMailer(db, () => clock.nowMs()) : noMailer;
 }
 
 /** The ordering server, ready to listen. */
@@ -80,16 +88,19 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   const db = openDatabase(options.databasePath, seed);
   app.addHook('onClose', async () => db.close());
+  const clock = createClock(options.serverTime);
   const ctx: AppContext = {
     db,
-    clock: createClock(options.serverTime),
+    clock,
     mode: options.mode,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 3600,
     seed,
     images: imageLinks(options.publicUrl),
     faults: new FaultStore(),
     limits: { ...DEFAULT_LIMITS, ...options.limits },
+    mailer: mailerFor(options, db, clock),
   };
+  app.addHook('onClose', async () => ctx.mailer.close());
   app.decorate('ctx', ctx);
 
   installJsonParser(app);

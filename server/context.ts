@@ -2,6 +2,7 @@ import type { Clock } from './clock';
 import type { Db } from './db';
 import type { FaultStore } from './dev';
 import type { ThrottleLimits } from './http';
+import type { Mailer } from './mail';
 import type { ServerMode } from './options';
 import type { SeedData } from './seed';
 
@@ -31,4 +32,5 @@ export interface AppContext {
   images: ImageLinks;
   faults: FaultStore;
   limits: ThrottleLimits;
+  mailer: Mailer;
 }

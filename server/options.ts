@@ -1,7 +1,11 @@
 import type { ThrottleLimits } from './http';
+import type { Mailer, SmtpSettings } from './mail';
 import type { SeedData } from './seed';
 
 export type ServerMode = 'production' | 'development' | 'test';
+
+export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
 
 export interface ServerOptions {
   /** the value every request must carry in the `access` header */
@@ -20,6 +24,12 @@ export interface ServerOptions {
   seed?: SeedData;
   /** request logging; on except in test mode */
   log?: boolean;
+  /** the lowest level logged; `info` shows every request; `info` when left out */
+  logLevel?: LogLevel;
+  /** mail for reset codes goes out over SMTP when given */
+  smtp?: SmtpSettings;
+  /** replaces the mail transport (tests) */
+  mailer?: Mailer;
   /** folder served under /images/ */
   imagesDir?: string;
   /** how long a slow client may hold a connection; the defaults when left out */

@@ -2,9 +2,8 @@ import type { FastifyRequest } from 'fastify';
 
 import { normalEmail, hashSecret, sixDigitCode, verifySecret } from '../domain';
 import { clientAddress, createThrottle, HttpError, textSchema, routeGroup } from '../http';
-import { isDevMode } from '../options';
 import { checkPassword } from './auth';
-import { findAccountByEmail, updateAccount, sendMail, revokeAccountTokens } from '../repos';
+import { findAccountByEmail, updateAccount, revokeAccountTokens } from '../repos';
 import { signIn } from '../services';
 
 const CODE_TTL_MS = 30 * 60 * 1000;
@@ -53,20 +52,16 @@ export const passwordResetRoutes = routeGroup((app, ctx) => {
           ctx.db
             .prepare('INSERT INTO reset_codes (account_id, code_hash, expires_at) VALUES (?, ?, ?)')
             .run(account.id, codeHash, now + CODE_TTL_MS);
-          // only development servers keep a mailbox; a production server has no mail transport
-          if (isDevMode(ctx.mode)) {
-            sendMail(
-              ctx.db,
-              {
-                email: account.email,
-                subject: 'Your Tavernoly password reset code',
-                body: `Hi ${account.first_name}, your password reset code is ${code}. It is valid for 30 minutes.`,
-                code,
-              },
-              now,
-            );
-          }
         })();
+        // not awaited: a known address must not answer slower than an unknown one
+        ctx.mailer
+          .send({
+            to: account.email,
+            subject: 'Your Tavernoly password reset code',
+            text: `Hi ${account.first_name}, your password reset code is ${code}. It is valid for 30 minutes.`,
+            code,
+          })
+          .catch((error: unknown) => request.log.error({ err: error }, 'reset code not sent'));
       }
       // the same answer either way, so nobody learns which addresses have accounts
       return { message: 'If an account exists for this email, we have sent it a reset code' };
