@@ -6,15 +6,20 @@ import {
   type IdParams,
   routeGroup,
 } from '../http';
+import {
+  ADDRESS_LINES,
+  deleteAddress,
+  findAddress,
+  insertAddress,
+  listAddresses,
+  updateAddress,
+  type AddressLines,
+  type AddressRow,
+} from '../repos';
 
-const LINES = ['address_1', 'address_2', 'address_3', 'address_4', 'postcode'] as const;
+const LINES = ADDRESS_LINES;
 
-type AddressBody = Partial<Record<(typeof LINES)[number], string | null>>;
-
-interface AddressRow extends Required<AddressBody> {
-  id: number;
-  account_id: number;
-}
+type AddressBody = Partial<AddressLines>;
 
 const addressSchema = {
   type: 'object',
@@ -35,9 +40,7 @@ const record = (row: AddressRow) => ({
 
 export const addressRoutes = routeGroup((app, ctx) => {
   const own = (accountId: number, id: number) => {
-    const row = ctx.db
-      .prepare('SELECT * FROM addresses WHERE id = ? AND account_id = ?')
-      .get(id, accountId) as AddressRow | undefined;
+    const row = findAddress(ctx.db, accountId, id);
     if (!row) throw new HttpError(404, 'Address not found');
     return row;
   };
@@ -46,10 +49,7 @@ export const addressRoutes = routeGroup((app, ctx) => {
 
   app.get('/addresses', async (request) => {
     const account = requireAccount(ctx, request);
-    const rows = ctx.db
-      .prepare('SELECT * FROM addresses WHERE account_id = ? ORDER BY id')
-      .all(account.id) as AddressRow[];
-    return rows.map(record);
+    return listAddresses(ctx.db, account.id).map(record);
   });
 
   app.get<{ Params: IdParams }>(
@@ -65,16 +65,11 @@ export const addressRoutes = routeGroup((app, ctx) => {
       const account = requireAccount(ctx, request);
       const lines = Object.fromEntries(
         LINES.map((line) => [line, clean(request.body[line]) ?? null]),
-      );
+      ) as AddressLines;
       if (isBlank(lines)) throw new HttpError(422, 'Please enter an address');
-      const result = ctx.db
-        .prepare(
-          `INSERT INTO addresses (account_id, address_1, address_2, address_3, address_4, postcode,
-           created_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(account.id, ...LINES.map((line) => lines[line]), ctx.clock.nowMs());
+      const id = insertAddress(ctx.db, account.id, lines, ctx.clock.nowMs());
       reply.status(201);
-      return record(own(account.id, Number(result.lastInsertRowid)));
+      return record(own(account.id, id));
     },
   );
 
@@ -91,12 +86,7 @@ export const addressRoutes = routeGroup((app, ctx) => {
         if (value !== undefined) next[line] = value;
       }
       if (isBlank(next)) throw new HttpError(422, 'Please enter an address');
-      ctx.db
-        .prepare(
-          `UPDATE addresses SET address_1 = ?, address_2 = ?, address_3 = ?, address_4 = ?,
-             postcode = ? WHERE id = ?`,
-        )
-        .run(...LINES.map((line) => next[line]), row.id);
+      updateAddress(ctx.db, row.id, next);
       return record(own(account.id, row.id));
     },
   );
@@ -107,7 +97,7 @@ export const addressRoutes = routeGroup((app, ctx) => {
     async (request) => {
       const account = requireAccount(ctx, request);
       const row = own(account.id, request.params.id);
-      ctx.db.prepare('DELETE FROM addresses WHERE id = ?').run(row.id);
+      deleteAddress(ctx.db, row.id);
       return { message: 'Address deleted' };
     },
   );

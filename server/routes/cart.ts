@@ -1,5 +1,5 @@
 import { HttpError, idSchema, nullableText, routeGroup } from '../http';
-import { findCart, relatedProductIds, loadProducts } from '../repos';
+import { findCart, listInstructionPanels, relatedProductIds, loadProducts } from '../repos';
 import {
   applyCartUpdate,
   type CartUpdate,
@@ -44,14 +44,6 @@ const cartUpdateSchema = {
     },
   },
 } as const;
-
-interface InstructionRow {
-  id: number;
-  panel_id: number;
-  name: string;
-  comments_enabled: number;
-  comments_hint: string | null;
-}
 
 export const cartRoutes = routeGroup((app, ctx) => {
   const currentRecord = (cartId: number) =>
@@ -102,12 +94,7 @@ export const cartRoutes = routeGroup((app, ctx) => {
   app.get('/instruction-panels', async (request) => {
     const { cart } = openCart(ctx, request);
     if (!cart.restaurant_id) return [];
-    const panels = ctx.db
-      .prepare('SELECT id, name, description, type_id FROM instruction_panels ORDER BY position')
-      .all() as { id: number; name: string; description: string; type_id: number }[];
-    const instructions = ctx.db
-      .prepare('SELECT * FROM instructions ORDER BY position')
-      .all() as InstructionRow[];
+    const { panels, instructions } = listInstructionPanels(ctx.db);
     return panels.map((panel) => ({
       ...panel,
       instructions: instructions

@@ -2,7 +2,14 @@ import { resetDatabase } from '../db';
 import type { FaultSpec } from '../dev';
 import { normalEmail } from '../domain';
 import { HttpError, idParams, type IdParams, routeGroup } from '../http';
-import { listMail, setForcedClosed, expireAllTokens } from '../repos';
+import {
+  clearDevEvents,
+  expireAllTokens,
+  listDevEvents,
+  listMail,
+  setForcedClosed,
+  storeDevEvent,
+} from '../repos';
 
 interface FaultBody {
   method: string;
@@ -45,32 +52,16 @@ export const devRoutes = routeGroup((app, ctx) => {
       },
     },
     async (request, reply) => {
-      ctx.db
-        .prepare('INSERT INTO dev_events (name, params, received_at) VALUES (?, ?, ?)')
-        .run(request.body.name, JSON.stringify(request.body.params ?? {}), ctx.clock.nowMs());
+      storeDevEvent(ctx.db, request.body.name, request.body.params ?? {}, ctx.clock.nowMs());
       reply.status(201);
       return { message: 'Event stored' };
     },
   );
 
-  app.get('/_dev/events', async () =>
-    (
-      ctx.db.prepare('SELECT * FROM dev_events ORDER BY id').all() as {
-        id: number;
-        name: string;
-        params: string;
-        received_at: number;
-      }[]
-    ).map((row) => ({
-      id: row.id,
-      name: row.name,
-      params: JSON.parse(row.params) as unknown,
-      received_at: new Date(row.received_at).toISOString(),
-    })),
-  );
+  app.get('/_dev/events', async () => listDevEvents(ctx.db));
 
   app.delete('/_dev/events', async () => {
-    ctx.db.prepare('DELETE FROM dev_events').run();
+    clearDevEvents(ctx.db);
     return { message: 'Events cleared' };
   });
 

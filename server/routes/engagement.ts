@@ -1,5 +1,5 @@
 import { currentAccount, sessionOf, tokenOf, HttpError, textSchema, routeGroup } from '../http';
-import { findAccount, listRestaurants, readToken } from '../repos';
+import { findAccount, listRestaurants, readToken, recordGeofenceEntry, saveDevice } from '../repos';
 
 export const engagementRoutes = routeGroup((app, ctx) => {
   app.get('/geolocations', async () =>
@@ -29,11 +29,15 @@ export const engagementRoutes = routeGroup((app, ctx) => {
       );
       if (!restaurant) throw new HttpError(404, 'Region not found');
       const account = currentAccount(ctx, request);
-      ctx.db
-        .prepare(
-          'INSERT INTO geofence_entries (restaurant_id, account_id, session_id, entered_at) VALUES (?, ?, ?, ?)',
-        )
-        .run(restaurant.id, account?.id ?? null, sessionOf(request), ctx.clock.nowMs());
+      recordGeofenceEntry(
+        ctx.db,
+        {
+          restaurantId: restaurant.id,
+          accountId: account?.id ?? null,
+          sessionId: sessionOf(request),
+        },
+        ctx.clock.nowMs(),
+      );
       return { message: `Welcome to Tavernoly ${restaurant.name}` };
     },
   );
@@ -59,14 +63,15 @@ export const engagementRoutes = routeGroup((app, ctx) => {
       const state = token === '' ? 'unknown' : readToken(ctx.db, token, ctx.clock.nowMs());
       const accountId =
         typeof state === 'object' && findAccount(ctx.db, state.accountId) ? state.accountId : null;
-      ctx.db
-        .prepare(
-          `INSERT INTO devices (firebase_token, platform_id, account_id, updated_at)
-           VALUES (?, ?, ?, ?)
-           ON CONFLICT (firebase_token) DO UPDATE SET platform_id = excluded.platform_id,
-             account_id = excluded.account_id, updated_at = excluded.updated_at`,
-        )
-        .run(request.body.firebase_token, request.body.platform_id, accountId, ctx.clock.nowMs());
+      saveDevice(
+        ctx.db,
+        {
+          firebaseToken: request.body.firebase_token,
+          platformId: request.body.platform_id,
+          accountId,
+        },
+        ctx.clock.nowMs(),
+      );
       return { message: 'Device registered' };
     },
   );

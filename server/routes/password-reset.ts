@@ -3,7 +3,15 @@ import type { FastifyRequest } from 'fastify';
 import { normalEmail, hashSecret, sixDigitCode, verifySecret } from '../domain';
 import { clientAddress, createThrottle, HttpError, textSchema, routeGroup } from '../http';
 import { checkPassword } from './auth';
-import { findAccountByEmail, updateAccount, revokeAccountTokens } from '../repos';
+import {
+  countResetAttempt,
+  findAccountByEmail,
+  liveResetCode,
+  replaceResetCode,
+  revokeAccountTokens,
+  updateAccount,
+  useResetCode,
+} from '../repos';
 import { signIn } from '../services';
 
 const CODE_TTL_MS = 30 * 60 * 1000;
@@ -12,12 +20,6 @@ const MAX_ATTEMPTS = 5;
 const INVALID_CODE = 'The reset code is invalid or has expired';
 
 const resetEmail = (request: FastifyRequest) => (request.body as { email: string }).email;
-
-interface CodeRow {
-  id: number;
-  code_hash: string;
-  attempts: number;
-}
 
 export const passwordResetRoutes = routeGroup((app, ctx) => {
   const codeThrottle = createThrottle(
@@ -47,12 +49,7 @@ export const passwordResetRoutes = routeGroup((app, ctx) => {
         const code = sixDigitCode();
         const codeHash = await hashSecret(code);
         const now = ctx.clock.nowMs();
-        ctx.db.transaction(() => {
-          ctx.db.prepare('UPDATE reset_codes SET used = 1 WHERE account_id = ?').run(account.id);
-          ctx.db
-            .prepare('INSERT INTO reset_codes (account_id, code_hash, expires_at) VALUES (?, ?, ?)')
-            .run(account.id, codeHash, now + CODE_TTL_MS);
-        })();
+        replaceResetCode(ctx.db, account.id, codeHash, now + CODE_TTL_MS);
         // not awaited: a known address must not answer slower than an unknown one
         ctx.mailer
           .send({
@@ -87,22 +84,14 @@ export const passwordResetRoutes = routeGroup((app, ctx) => {
       checkPassword(request.body.password);
       const account = findAccountByEmail(ctx.db, normalEmail(request.body.email));
       if (!account) throw new HttpError(422, INVALID_CODE);
-      const row = ctx.db
-        .prepare(
-          `SELECT id, code_hash, attempts FROM reset_codes WHERE account_id = ? AND used = 0
-             AND expires_at > ? AND attempts < ? ORDER BY id DESC`,
-        )
-        .get(account.id, ctx.clock.nowMs(), MAX_ATTEMPTS) as CodeRow | undefined;
+      const row = liveResetCode(ctx.db, account.id, ctx.clock.nowMs(), MAX_ATTEMPTS);
       if (!row) throw new HttpError(422, INVALID_CODE);
-      ctx.db.prepare('UPDATE reset_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+      countResetAttempt(ctx.db, row.id);
       if (!(await verifySecret(request.body.reset_code.trim(), row.code_hash))) {
         throw new HttpError(422, INVALID_CODE);
       }
       const passwordHash = await hashSecret(request.body.password);
-      const used = ctx.db
-        .prepare('UPDATE reset_codes SET used = 1 WHERE id = ? AND used = 0')
-        .run(row.id);
-      if (used.changes === 0) throw new HttpError(422, INVALID_CODE);
+      if (!useResetCode(ctx.db, row.id)) throw new HttpError(422, INVALID_CODE);
       updateAccount(ctx.db, account.id, { password_hash: passwordHash });
       // whoever knew the old password is signed out everywhere
       revokeAccountTokens(ctx.db, account.id);

@@ -1,14 +1,6 @@
 import { searchPlaces } from '../domain';
 import { HttpError, textSchema, routeGroup } from '../http';
-
-interface PlaceRow {
-  place_id: string;
-  main_text: string;
-  secondary_text: string;
-  postcode: string | null;
-  latitude: number;
-  longitude: number;
-}
+import { findPlace, listPlaces } from '../repos';
 
 /** Only Irish addresses are kept; a request for another country finds nothing. */
 const asksForIreland = (components: string | undefined) =>
@@ -20,7 +12,7 @@ const asksForIreland = (components: string | undefined) =>
     .every((part) => part === 'country:ie');
 
 export const placeRoutes = routeGroup((app, ctx) => {
-  const places = () => ctx.db.prepare('SELECT * FROM places ORDER BY position').all() as PlaceRow[];
+  const places = () => listPlaces(ctx.db);
 
   app.get<{ Querystring: { input?: string; components?: string } }>(
     '/places/autocomplete',
@@ -65,9 +57,7 @@ export const placeRoutes = routeGroup((app, ctx) => {
       },
     },
     async (request) => {
-      const row = ctx.db
-        .prepare('SELECT * FROM places WHERE place_id = ?')
-        .get(request.query.place_id) as PlaceRow | undefined;
+      const row = findPlace(ctx.db, request.query.place_id);
       if (!row) throw new HttpError(404, 'Place not found');
       return {
         result: {
