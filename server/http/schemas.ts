@@ -1,4 +1,5 @@
-// JSON-schema pieces shared by the routes; fastify checks every request against them.
+// JSON-schema pieces shared by the routes; fastify checks every request against them, and the
+// routes' request types are read from them by the type provider.
 export const MAX_ID = 2147483647;
 
 export const idSchema = { type: 'integer', minimum: 1, maximum: MAX_ID } as const;
@@ -15,7 +16,3 @@ export const nullableText = (maxLength: number) =>
   ({ type: ['string', 'null'], maxLength }) as const;
 
 export const flagSchema = { type: 'integer', enum: [0, 1] } as const;
-
-export interface IdParams {
-  id: number;
-}

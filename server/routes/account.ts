@@ -9,18 +9,6 @@ import {
   type AccountChanges,
 } from '../repos';
 
-interface AccountBody {
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-  phone?: string | null;
-}
-
-interface MarketingBody {
-  allow_sms_advertising?: number;
-  receive_newsletters?: number;
-}
-
 const marketingSchema = {
   type: 'object',
   properties: { allow_sms_advertising: flagSchema, receive_newsletters: flagSchema },
@@ -29,7 +17,7 @@ const marketingSchema = {
 export const accountRoutes = routeGroup((app, ctx) => {
   app.get('/account', async (request) => accountRecord(requireAccount(ctx, request)));
 
-  app.put<{ Body: AccountBody }>(
+  app.put(
     '/account',
     {
       schema: {
@@ -83,16 +71,12 @@ export const accountRoutes = routeGroup((app, ctx) => {
 
   app.get('/accountmarketing', async (request) => marketing(requireAccount(ctx, request).id));
 
-  app.put<{ Body: MarketingBody }>(
-    '/accountmarketing',
-    { schema: { body: marketingSchema } },
-    async (request) => {
-      const account = requireAccount(ctx, request);
-      updateAccount(ctx.db, account.id, {
-        allow_sms_advertising: request.body.allow_sms_advertising,
-        receive_newsletters: request.body.receive_newsletters,
-      });
-      return marketing(account.id);
-    },
-  );
+  app.put('/accountmarketing', { schema: { body: marketingSchema } }, async (request) => {
+    const account = requireAccount(ctx, request);
+    updateAccount(ctx.db, account.id, {
+      allow_sms_advertising: request.body.allow_sms_advertising,
+      receive_newsletters: request.body.receive_newsletters,
+    });
+    return marketing(account.id);
+  });
 });

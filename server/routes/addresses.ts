@@ -1,11 +1,4 @@
-import {
-  requireAccount,
-  HttpError,
-  idParams,
-  nullableText,
-  type IdParams,
-  routeGroup,
-} from '../http';
+import { requireAccount, HttpError, idParams, nullableText, routeGroup } from '../http';
 import {
   ADDRESS_LINES,
   deleteAddress,
@@ -52,28 +45,22 @@ export const addressRoutes = routeGroup((app, ctx) => {
     return listAddresses(ctx.db, account.id).map(record);
   });
 
-  app.get<{ Params: IdParams }>(
-    '/addresses/:id',
-    { schema: { params: idParams } },
-    async (request) => record(own(requireAccount(ctx, request).id, request.params.id)),
+  app.get('/addresses/:id', { schema: { params: idParams } }, async (request) =>
+    record(own(requireAccount(ctx, request).id, request.params.id)),
   );
 
-  app.post<{ Body: AddressBody }>(
-    '/addresses',
-    { schema: { body: addressSchema } },
-    async (request, reply) => {
-      const account = requireAccount(ctx, request);
-      const lines = Object.fromEntries(
-        LINES.map((line) => [line, clean(request.body[line]) ?? null]),
-      ) as AddressLines;
-      if (isBlank(lines)) throw new HttpError(422, 'Please enter an address');
-      const id = insertAddress(ctx.db, account.id, lines, ctx.clock.nowMs());
-      reply.status(201);
-      return record(own(account.id, id));
-    },
-  );
+  app.post('/addresses', { schema: { body: addressSchema } }, async (request, reply) => {
+    const account = requireAccount(ctx, request);
+    const lines = Object.fromEntries(
+      LINES.map((line) => [line, clean(request.body[line]) ?? null]),
+    ) as AddressLines;
+    if (isBlank(lines)) throw new HttpError(422, 'Please enter an address');
+    const id = insertAddress(ctx.db, account.id, lines, ctx.clock.nowMs());
+    reply.status(201);
+    return record(own(account.id, id));
+  });
 
-  app.put<{ Params: IdParams; Body: AddressBody }>(
+  app.put(
     '/addresses/:id',
     { schema: { params: idParams, body: addressSchema } },
     async (request) => {
@@ -91,14 +78,10 @@ export const addressRoutes = routeGroup((app, ctx) => {
     },
   );
 
-  app.delete<{ Params: IdParams }>(
-    '/addresses/:id',
-    { schema: { params: idParams } },
-    async (request) => {
-      const account = requireAccount(ctx, request);
-      const row = own(account.id, request.params.id);
-      deleteAddress(ctx.db, row.id);
-      return { message: 'Address deleted' };
-    },
-  );
+  app.delete('/addresses/:id', { schema: { params: idParams } }, async (request) => {
+    const account = requireAccount(ctx, request);
+    const row = own(account.id, request.params.id);
+    deleteAddress(ctx.db, row.id);
+    return { message: 'Address deleted' };
+  });
 });

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 
 import { isEmail, normalEmail, readSandboxIdToken, hashSecret, verifySecret } from '../domain';
 import { clientAddress, createThrottle, tokenOf, HttpError, textSchema, routeGroup } from '../http';
@@ -37,24 +38,14 @@ export function checkName(name: string, label: string): string {
   return trimmed;
 }
 
-const loginEmail = (request: FastifyRequest) => (request.body as LoginBody).email;
+const loginSchema = {
+  type: 'object',
+  required: ['email', 'password'],
+  properties: { email: textSchema(320), password: textSchema(1024) },
+} as const;
 
-interface LoginBody {
-  email: string;
-  password: string;
-}
-
-interface RegisterBody extends LoginBody {
-  first_name: string;
-  last_name: string;
-  phone?: string | null;
-}
-
-interface SocialBody {
-  id_token: string;
-  first_name?: string | null;
-  last_name?: string | null;
-}
+const loginEmail = (request: FastifyRequest) =>
+  (request.body as FromSchema<typeof loginSchema>).email;
 
 const socialSchema = {
   type: 'object',
@@ -79,17 +70,11 @@ export const authRoutes = routeGroup((app, ctx) => {
     'Too many failed login attempts',
   );
 
-  app.post<{ Body: LoginBody }>(
+  app.post(
     '/login',
     {
       config: { keepsAnswers: false },
-      schema: {
-        body: {
-          type: 'object',
-          required: ['email', 'password'],
-          properties: { email: textSchema(320), password: textSchema(1024) },
-        },
-      },
+      schema: { body: loginSchema },
     },
     async (request) => {
       await loginThrottle.check(request);
@@ -103,7 +88,7 @@ export const authRoutes = routeGroup((app, ctx) => {
     },
   );
 
-  app.put<{ Body: RegisterBody }>(
+  app.put(
     '/register',
     {
       schema: {
@@ -141,7 +126,7 @@ export const authRoutes = routeGroup((app, ctx) => {
   );
 
   const socialLogin = (provider: 'apple' | 'google', label: string) =>
-    app.post<{ Body: SocialBody }>(
+    app.post(
       `/login-${provider}`,
       { config: { keepsAnswers: false }, schema: { body: socialSchema } },
       async (request) => {
@@ -174,7 +159,7 @@ export const authRoutes = routeGroup((app, ctx) => {
   socialLogin('apple', 'Sign in with Apple');
   socialLogin('google', 'Google Sign-In');
 
-  app.post<{ Body: { refresh_token: string } }>(
+  app.post(
     '/login-refresh',
     {
       config: { keepsAnswers: false },

@@ -1,3 +1,5 @@
+import type { FromSchema } from 'json-schema-to-ts';
+
 import {
   OfferType,
   formatEuro,
@@ -6,7 +8,7 @@ import {
   OptionError,
   type OptionRequest,
 } from '../domain';
-import { HttpError, idParams, idSchema, textSchema, type IdParams, routeGroup } from '../http';
+import { HttpError, idParams, idSchema, textSchema, routeGroup } from '../http';
 import {
   addItem,
   deleteItem,
@@ -28,21 +30,6 @@ import {
   openCart,
   pricedProduct,
 } from '../services';
-
-interface WireOption {
-  sku_id: number;
-  panel_id: number;
-  group?: number | null;
-  quantity?: number | null;
-  side_id?: number | null;
-  type_id?: number | null;
-}
-
-interface ItemBody {
-  product_id: number;
-  quantity: number;
-  options?: WireOption[] | null;
-}
 
 const nullableSmall = (maximum: number) =>
   ({ type: ['integer', 'null'], minimum: 0, maximum }) as const;
@@ -71,6 +58,9 @@ const itemSchema = {
     },
   },
 } as const;
+
+type ItemBody = FromSchema<typeof itemSchema>;
+type WireOption = NonNullable<ItemBody['options']>[number];
 
 const toRequest = (option: WireOption): OptionRequest => ({
   skuId: option.sku_id,
@@ -109,43 +99,35 @@ export const cartItemRoutes = routeGroup((app, ctx) => {
     return item;
   };
 
-  app.post<{ Body: ItemBody }>(
-    '/cart/items',
-    { schema: { body: itemSchema } },
-    async (request, reply) => {
-      const { cart } = openCart(ctx, request);
-      const item = readItem(cart, request.body);
-      ctx.db.transaction(() => {
-        addItem(ctx.db, cart.id, item, ctx.clock.nowMs());
-        updateCart(ctx.db, cart.id, { follows_order_id: null }, ctx.clock.nowMs());
-      })();
-      reply.status(201);
-      return answer(cart.id);
-    },
-  );
+  app.post('/cart/items', { schema: { body: itemSchema } }, async (request, reply) => {
+    const { cart } = openCart(ctx, request);
+    const item = readItem(cart, request.body);
+    ctx.db.transaction(() => {
+      addItem(ctx.db, cart.id, item, ctx.clock.nowMs());
+      updateCart(ctx.db, cart.id, { follows_order_id: null }, ctx.clock.nowMs());
+    })();
+    reply.status(201);
+    return answer(cart.id);
+  });
 
-  app.get<{ Params: IdParams }>(
-    '/cart/items/:id',
-    { schema: { params: idParams } },
-    async (request) => {
-      const item = ownItem(openCart(ctx, request).cart, request.params.id);
-      return {
-        id: item.id,
-        product_id: item.product_id,
-        quantity: item.quantity,
-        options: item.options.map((line) => ({
-          sku_id: line.skuId,
-          panel_id: line.panelId,
-          group: line.group,
-          quantity: line.quantity,
-          side_id: line.sideId,
-          type_id: line.typeId,
-        })),
-      };
-    },
-  );
+  app.get('/cart/items/:id', { schema: { params: idParams } }, async (request) => {
+    const item = ownItem(openCart(ctx, request).cart, request.params.id);
+    return {
+      id: item.id,
+      product_id: item.product_id,
+      quantity: item.quantity,
+      options: item.options.map((line) => ({
+        sku_id: line.skuId,
+        panel_id: line.panelId,
+        group: line.group,
+        quantity: line.quantity,
+        side_id: line.sideId,
+        type_id: line.typeId,
+      })),
+    };
+  });
 
-  app.put<{ Params: IdParams; Body: ItemBody }>(
+  app.put(
     '/cart/items/:id',
     { schema: { params: idParams, body: itemSchema } },
     async (request) => {
@@ -156,17 +138,13 @@ export const cartItemRoutes = routeGroup((app, ctx) => {
     },
   );
 
-  app.delete<{ Params: IdParams }>(
-    '/cart/items/:id',
-    { schema: { params: idParams } },
-    async (request) => {
-      const { cart } = openCart(ctx, request);
-      deleteItem(ctx.db, ownItem(cart, request.params.id).id);
-      return answer(cart.id);
-    },
-  );
+  app.delete('/cart/items/:id', { schema: { params: idParams } }, async (request) => {
+    const { cart } = openCart(ctx, request);
+    deleteItem(ctx.db, ownItem(cart, request.params.id).id);
+    return answer(cart.id);
+  });
 
-  app.post<{ Body: { code: string } }>(
+  app.post(
     '/cart-code',
     {
       schema: {

@@ -2,7 +2,6 @@ import { HttpError, idSchema, nullableText, routeGroup } from '../http';
 import { findCart, listInstructionPanels, relatedProductIds, loadProducts } from '../repos';
 import {
   applyCartUpdate,
-  type CartUpdate,
   cartRecord,
   summarizeCart,
   checkoutProblem,
@@ -51,15 +50,11 @@ export const cartRoutes = routeGroup((app, ctx) => {
 
   app.get('/cart', async (request) => currentRecord(openCart(ctx, request).cart.id));
 
-  app.put<{ Body: CartUpdate }>(
-    '/cart',
-    { schema: { body: cartUpdateSchema } },
-    async (request) => {
-      const { cart, account } = openCart(ctx, request);
-      applyCartUpdate(ctx, cart, account, request.body);
-      return currentRecord(cart.id);
-    },
-  );
+  app.put('/cart', { schema: { body: cartUpdateSchema } }, async (request) => {
+    const { cart, account } = openCart(ctx, request);
+    applyCartUpdate(ctx, cart, account, request.body);
+    return currentRecord(cart.id);
+  });
 
   app.get('/cart-validate', async (request) => {
     const summary = summarizeCart(ctx, openCart(ctx, request).cart);

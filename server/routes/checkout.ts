@@ -12,7 +12,7 @@ import {
 const deviceType = { type: 'integer', minimum: 1, maximum: 99 } as const;
 
 export const checkoutRoutes = routeGroup((app, ctx) => {
-  app.post<{ Body: { device_type_id: number } }>(
+  app.post(
     '/checkout-cash',
     {
       schema: {
@@ -49,7 +49,7 @@ export const checkoutRoutes = routeGroup((app, ctx) => {
     },
   );
 
-  app.post<{ Body: { device_id: number; order_id: number } }>(
+  app.post(
     '/checkout-stripe',
     {
       schema: {

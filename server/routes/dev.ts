@@ -1,7 +1,7 @@
 import { resetDatabase } from '../db';
 import type { FaultSpec } from '../dev';
 import { normalEmail } from '../domain';
-import { HttpError, idParams, type IdParams, routeGroup } from '../http';
+import { HttpError, idParams, routeGroup } from '../http';
 import {
   clearDevEvents,
   expireAllTokens,
@@ -10,16 +10,6 @@ import {
   setForcedClosed,
   storeDevEvent,
 } from '../repos';
-
-interface FaultBody {
-  method: string;
-  path: string;
-  status?: number;
-  message?: string;
-  delay_ms?: number;
-  drop?: boolean;
-  times?: number;
-}
 
 const faultSchema = {
   type: 'object',
@@ -37,7 +27,7 @@ const faultSchema = {
 
 /** Helpers for tests and e2e roads; only development and test servers have them. */
 export const devRoutes = routeGroup((app, ctx) => {
-  app.post<{ Body: { name: string; params?: Record<string, unknown> } }>(
+  app.post(
     '/_dev/events',
     {
       schema: {
@@ -65,7 +55,7 @@ export const devRoutes = routeGroup((app, ctx) => {
     return { message: 'Events cleared' };
   });
 
-  app.get<{ Querystring: { email?: string } }>(
+  app.get(
     '/_dev/mailbox',
     {
       schema: {
@@ -76,34 +66,30 @@ export const devRoutes = routeGroup((app, ctx) => {
       listMail(ctx.db, request.query.email ? normalEmail(request.query.email) : null),
   );
 
-  app.post<{ Body: FaultBody }>(
-    '/_dev/faults',
-    { schema: { body: faultSchema } },
-    async (request, reply) => {
-      const body = request.body;
-      if (!body.status && !body.drop && !body.delay_ms) {
-        throw new HttpError(422, 'A fault needs a status, a delay or drop');
-      }
-      const spec: FaultSpec = {
-        method: body.method,
-        path: body.path,
-        status: body.status,
-        message: body.message,
-        delayMs: body.delay_ms,
-        drop: body.drop,
-        times: body.times,
-      };
-      reply.status(201);
-      return { id: ctx.faults.add(spec) };
-    },
-  );
+  app.post('/_dev/faults', { schema: { body: faultSchema } }, async (request, reply) => {
+    const body = request.body;
+    if (!body.status && !body.drop && !body.delay_ms) {
+      throw new HttpError(422, 'A fault needs a status, a delay or drop');
+    }
+    const spec: FaultSpec = {
+      method: body.method,
+      path: body.path,
+      status: body.status,
+      message: body.message,
+      delayMs: body.delay_ms,
+      drop: body.drop,
+      times: body.times,
+    };
+    reply.status(201);
+    return { id: ctx.faults.add(spec) };
+  });
 
   app.delete('/_dev/faults', async () => {
     ctx.faults.clear();
     return { message: 'Faults cleared' };
   });
 
-  app.post<{ Params: IdParams; Body: { closed: boolean } }>(
+  app.post(
     '/_dev/restaurants/:id/closed',
     {
       schema: {

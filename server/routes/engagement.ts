@@ -12,7 +12,7 @@ export const engagementRoutes = routeGroup((app, ctx) => {
     })),
   );
 
-  app.post<{ Body: { geolocation_id: number } }>(
+  app.post(
     '/geolocation',
     {
       schema: {
@@ -44,7 +44,7 @@ export const engagementRoutes = routeGroup((app, ctx) => {
 
   // Sent by its own transport, which never refreshes: a stale token registers the device
   // without an account instead of failing.
-  app.post<{ Body: { platform_id: number; firebase_token: string } }>(
+  app.post(
     '/devices',
     {
       schema: {

@@ -1,3 +1,5 @@
+import type { FromSchema } from 'json-schema-to-ts';
+
 import { HttpError, idSchema, routeGroup } from '../http';
 import {
   findCategory,
@@ -9,16 +11,13 @@ import {
 } from '../repos';
 import { categoryRecord, productRecord, productSummary } from '../services';
 
-interface MenuParams {
-  restaurant: number;
-  menu: number;
-}
-
 const menuParams = {
   type: 'object',
   required: ['restaurant', 'menu'],
   properties: { restaurant: idSchema, menu: idSchema },
 } as const;
+
+type MenuParams = FromSchema<typeof menuParams>;
 
 const productParams = {
   type: 'object',
@@ -37,16 +36,13 @@ export const menuRoutes = routeGroup((app, ctx) => {
     return menu;
   };
 
-  app.get<{ Params: MenuParams }>(
-    '/subcategories/:restaurant/:menu',
-    { schema: { params: menuParams } },
-    async (request) =>
-      listCategories(ctx.db, servedMenu(request.params)).map((category) =>
-        categoryRecord(category, ctx.images),
-      ),
+  app.get('/subcategories/:restaurant/:menu', { schema: { params: menuParams } }, async (request) =>
+    listCategories(ctx.db, servedMenu(request.params)).map((category) =>
+      categoryRecord(category, ctx.images),
+    ),
   );
 
-  app.get<{ Params: MenuParams; Querystring: { category_id?: number } }>(
+  app.get(
     '/products/:restaurant/:menu',
     {
       schema: {
@@ -66,7 +62,7 @@ export const menuRoutes = routeGroup((app, ctx) => {
     },
   );
 
-  app.get<{ Params: MenuParams & { product: number } }>(
+  app.get(
     '/products/:restaurant/:menu/:product',
     { schema: { params: productParams } },
     async (request) => {

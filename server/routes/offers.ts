@@ -1,13 +1,5 @@
 import { OfferType, isOfferAvailable } from '../domain';
-import {
-  currentAccount,
-  requireAccount,
-  HttpError,
-  idParams,
-  idSchema,
-  type IdParams,
-  routeGroup,
-} from '../http';
+import { currentAccount, requireAccount, HttpError, idParams, idSchema, routeGroup } from '../http';
 import {
   createRedemption,
   endRedemption,
@@ -54,18 +46,14 @@ export const offerRoutes = routeGroup((app, ctx) => {
     return listOffers(ctx.db).map((offer) => record(offer, account?.id ?? null));
   });
 
-  app.get<{ Params: IdParams }>(
-    '/offers/:id',
-    { schema: { params: idParams } },
-    async (request) => {
-      const account = currentAccount(ctx, request);
-      const offer = findOffer(ctx.db, request.params.id);
-      if (!offer) throw new HttpError(404, 'Offer not found');
-      return record(offer, account?.id ?? null);
-    },
-  );
+  app.get('/offers/:id', { schema: { params: idParams } }, async (request) => {
+    const account = currentAccount(ctx, request);
+    const offer = findOffer(ctx.db, request.params.id);
+    if (!offer) throw new HttpError(404, 'Offer not found');
+    return record(offer, account?.id ?? null);
+  });
 
-  app.post<{ Body: { offer_id: number; restaurant_id?: number | null } }>(
+  app.post(
     '/offer-redeem',
     {
       schema: {
@@ -110,7 +98,7 @@ export const offerRoutes = routeGroup((app, ctx) => {
     },
   );
 
-  app.post<{ Body: { offer_redemption_id: number } }>(
+  app.post(
     '/offer-expire',
     {
       schema: {

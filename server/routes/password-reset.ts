@@ -32,7 +32,7 @@ export const passwordResetRoutes = routeGroup((app, ctx) => {
     'Too many reset codes asked for',
   );
 
-  app.post<{ Body: { email: string } }>(
+  app.post(
     '/request-reset-code',
     {
       schema: {
@@ -65,7 +65,7 @@ export const passwordResetRoutes = routeGroup((app, ctx) => {
     },
   );
 
-  app.put<{ Body: { email: string; password: string; reset_code: string } }>(
+  app.put(
     '/reset-password',
     {
       schema: {

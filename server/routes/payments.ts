@@ -79,9 +79,13 @@ export const paymentRoutes = routeGroup((app, ctx) => {
     return card;
   };
 
-  app.delete<{ Params: { id: string } }>(
+  app.delete(
     '/stripe-cards/:id',
-    { schema: { params: { type: 'object', properties: { id: PAYMENT_METHOD_ID } } } },
+    {
+      schema: {
+        params: { type: 'object', required: ['id'], properties: { id: PAYMENT_METHOD_ID } },
+      },
+    },
     async (request) => {
       const account = requireAccount(ctx, request);
       deleteCard(ctx.db, ownCard(account.id, request.params.id).id);
@@ -89,7 +93,7 @@ export const paymentRoutes = routeGroup((app, ctx) => {
     },
   );
 
-  app.post<{ Body: { payment_method_id: string } }>(
+  app.post(
     '/stripe-card-share',
     {
       schema: {

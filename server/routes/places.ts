@@ -14,7 +14,7 @@ const asksForIreland = (components: string | undefined) =>
 export const placeRoutes = routeGroup((app, ctx) => {
   const places = () => listPlaces(ctx.db);
 
-  app.get<{ Querystring: { input?: string; components?: string } }>(
+  app.get(
     '/places/autocomplete',
     {
       schema: {
@@ -45,7 +45,7 @@ export const placeRoutes = routeGroup((app, ctx) => {
     },
   );
 
-  app.get<{ Querystring: { place_id: string } }>(
+  app.get(
     '/places/details',
     {
       schema: {

@@ -1,16 +1,10 @@
 import { parseLocation } from '../domain';
-import { HttpError, idParams, type IdParams, routeGroup } from '../http';
+import { HttpError, idParams, routeGroup } from '../http';
 import { findRestaurant, listRestaurants } from '../repos';
 import { distanceTo, isOpenForAny, restaurantRecord } from '../services';
 
-interface RestaurantsQuery {
-  location?: string;
-  include_all?: boolean;
-  limit?: number;
-}
-
 export const restaurantRoutes = routeGroup((app, ctx) => {
-  app.get<{ Querystring: RestaurantsQuery }>(
+  app.get(
     '/restaurants',
     {
       schema: {
@@ -46,13 +40,9 @@ export const restaurantRoutes = routeGroup((app, ctx) => {
     },
   );
 
-  app.get<{ Params: IdParams }>(
-    '/restaurants/:id',
-    { schema: { params: idParams } },
-    async (request) => {
-      const restaurant = findRestaurant(ctx.db, request.params.id);
-      if (!restaurant) throw new HttpError(404, 'Restaurant not found');
-      return restaurantRecord(restaurant, ctx.clock.now(), null);
-    },
-  );
+  app.get('/restaurants/:id', { schema: { params: idParams } }, async (request) => {
+    const restaurant = findRestaurant(ctx.db, request.params.id);
+    if (!restaurant) throw new HttpError(404, 'Restaurant not found');
+    return restaurantRecord(restaurant, ctx.clock.now(), null);
+  });
 });

@@ -14,15 +14,6 @@ import {
 
 // Stands in for the card processor, which cannot be reached from here. The client secret in
 // the address is the capability, as with the processor itself.
-interface ConfirmBody {
-  payment_method_id?: string;
-  card_number?: string;
-  exp_month?: number;
-  exp_year?: number;
-  cvc?: string;
-  save_card?: boolean;
-}
-
 const confirmSchema = {
   type: 'object',
   properties: {
@@ -90,7 +81,7 @@ export const sandboxPaymentRoutes = routeGroup((app, ctx) => {
   };
 
   const confirm = (kind: IntentKind) =>
-    app.post<{ Params: { secret: string }; Body: ConfirmBody }>(
+    app.post(
       `/sandbox-payments/${kind.replace('_', '-')}/:secret/confirm`,
       { schema: { params: secretParams, body: confirmSchema } },
       async (request, reply) => {
@@ -147,7 +138,7 @@ export const sandboxPaymentRoutes = routeGroup((app, ctx) => {
     );
 
   const authenticate = (kind: IntentKind) =>
-    app.post<{ Params: { secret: string }; Body: { approve?: boolean } }>(
+    app.post(
       `/sandbox-payments/${kind.replace('_', '-')}/:secret/authenticate`,
       {
         schema: {
@@ -174,7 +165,7 @@ export const sandboxPaymentRoutes = routeGroup((app, ctx) => {
     );
 
   const cancel = (kind: IntentKind) =>
-    app.post<{ Params: { secret: string } }>(
+    app.post(
       `/sandbox-payments/${kind.replace('_', '-')}/:secret/cancel`,
       { schema: { params: secretParams } },
       async (request) => {
