@@ -4,5 +4,6 @@ export * from './errors';
 export * from './idempotency';
 export * from './json';
 export * from './plugin';
+export * from './records';
 export * from './schemas';
 export * from './throttle';

@@ -1,5 +1,14 @@
 import { checkEmail, checkName } from './auth';
-import { requireAccount, HttpError, flagSchema, routeGroup } from '../http';
+import {
+  requireAccount,
+  HttpError,
+  flagSchema,
+  routeGroup,
+  answers,
+  messageRecord,
+  accountRecordSchema,
+  marketingRecord,
+} from '../http';
 import {
   accountRecord,
   deleteAccount,
@@ -15,12 +24,15 @@ const marketingSchema = {
 } as const;
 
 export const accountRoutes = routeGroup((app, ctx) => {
-  app.get('/account', async (request) => accountRecord(requireAccount(ctx, request)));
+  app.get('/account', { schema: { response: answers(accountRecordSchema) } }, async (request) =>
+    accountRecord(requireAccount(ctx, request)),
+  );
 
   app.put(
     '/account',
     {
       schema: {
+        response: answers(accountRecordSchema),
         body: {
           type: 'object',
           properties: {
@@ -54,7 +66,7 @@ export const accountRoutes = routeGroup((app, ctx) => {
     },
   );
 
-  app.delete('/account', async (request) => {
+  app.delete('/account', { schema: { response: answers(messageRecord) } }, async (request) => {
     const account = requireAccount(ctx, request);
     // tokens, cart, addresses, cards and redemptions go with it; orders stay, unnamed
     deleteAccount(ctx.db, account.id);
@@ -69,14 +81,22 @@ export const accountRoutes = routeGroup((app, ctx) => {
     };
   };
 
-  app.get('/accountmarketing', async (request) => marketing(requireAccount(ctx, request).id));
+  app.get(
+    '/accountmarketing',
+    { schema: { response: answers(marketingRecord) } },
+    async (request) => marketing(requireAccount(ctx, request).id),
+  );
 
-  app.put('/accountmarketing', { schema: { body: marketingSchema } }, async (request) => {
-    const account = requireAccount(ctx, request);
-    updateAccount(ctx.db, account.id, {
-      allow_sms_advertising: request.body.allow_sms_advertising,
-      receive_newsletters: request.body.receive_newsletters,
-    });
-    return marketing(account.id);
-  });
+  app.put(
+    '/accountmarketing',
+    { schema: { body: marketingSchema, response: answers(marketingRecord) } },
+    async (request) => {
+      const account = requireAccount(ctx, request);
+      updateAccount(ctx.db, account.id, {
+        allow_sms_advertising: request.body.allow_sms_advertising,
+        receive_newsletters: request.body.receive_newsletters,
+      });
+      return marketing(account.id);
+    },
+  );
 });

@@ -1,4 +1,14 @@
-import { requireAccount, HttpError, idParams, nullableText, routeGroup } from '../http';
+import {
+  requireAccount,
+  HttpError,
+  idParams,
+  nullableText,
+  routeGroup,
+  answers,
+  messageRecord,
+  savedAddressList,
+  savedAddressRecord,
+} from '../http';
 import {
   ADDRESS_LINES,
   deleteAddress,
@@ -40,29 +50,35 @@ export const addressRoutes = routeGroup((app, ctx) => {
 
   const isBlank = (row: AddressBody) => LINES.every((line) => !row[line]);
 
-  app.get('/addresses', async (request) => {
+  app.get('/addresses', { schema: { response: answers(savedAddressList) } }, async (request) => {
     const account = requireAccount(ctx, request);
     return listAddresses(ctx.db, account.id).map(record);
   });
 
-  app.get('/addresses/:id', { schema: { params: idParams } }, async (request) =>
-    record(own(requireAccount(ctx, request).id, request.params.id)),
+  app.get(
+    '/addresses/:id',
+    { schema: { params: idParams, response: answers(savedAddressRecord) } },
+    async (request) => record(own(requireAccount(ctx, request).id, request.params.id)),
   );
 
-  app.post('/addresses', { schema: { body: addressSchema } }, async (request, reply) => {
-    const account = requireAccount(ctx, request);
-    const lines = Object.fromEntries(
-      LINES.map((line) => [line, clean(request.body[line]) ?? null]),
-    ) as AddressLines;
-    if (isBlank(lines)) throw new HttpError(422, 'Please enter an address');
-    const id = insertAddress(ctx.db, account.id, lines, ctx.clock.nowMs());
-    reply.status(201);
-    return record(own(account.id, id));
-  });
+  app.post(
+    '/addresses',
+    { schema: { body: addressSchema, response: answers(savedAddressRecord) } },
+    async (request, reply) => {
+      const account = requireAccount(ctx, request);
+      const lines = Object.fromEntries(
+        LINES.map((line) => [line, clean(request.body[line]) ?? null]),
+      ) as AddressLines;
+      if (isBlank(lines)) throw new HttpError(422, 'Please enter an address');
+      const id = insertAddress(ctx.db, account.id, lines, ctx.clock.nowMs());
+      reply.status(201);
+      return record(own(account.id, id));
+    },
+  );
 
   app.put(
     '/addresses/:id',
-    { schema: { params: idParams, body: addressSchema } },
+    { schema: { params: idParams, body: addressSchema, response: answers(savedAddressRecord) } },
     async (request) => {
       const account = requireAccount(ctx, request);
       const row = own(account.id, request.params.id);
@@ -78,10 +94,14 @@ export const addressRoutes = routeGroup((app, ctx) => {
     },
   );
 
-  app.delete('/addresses/:id', { schema: { params: idParams } }, async (request) => {
-    const account = requireAccount(ctx, request);
-    const row = own(account.id, request.params.id);
-    deleteAddress(ctx.db, row.id);
-    return { message: 'Address deleted' };
-  });
+  app.delete(
+    '/addresses/:id',
+    { schema: { params: idParams, response: answers(messageRecord) } },
+    async (request) => {
+      const account = requireAccount(ctx, request);
+      const row = own(account.id, request.params.id);
+      deleteAddress(ctx.db, row.id);
+      return { message: 'Address deleted' };
+    },
+  );
 });

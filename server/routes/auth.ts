@@ -2,7 +2,17 @@ import type { FastifyRequest } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 
 import { isEmail, normalEmail, readSandboxIdToken, hashSecret, verifySecret } from '../domain';
-import { clientAddress, createThrottle, tokenOf, HttpError, textSchema, routeGroup } from '../http';
+import {
+  clientAddress,
+  createThrottle,
+  tokenOf,
+  HttpError,
+  textSchema,
+  routeGroup,
+  answers,
+  messageRecord,
+  tokenPairRecord,
+} from '../http';
 import { isDevMode } from '../options';
 import {
   createAccount,
@@ -74,7 +84,7 @@ export const authRoutes = routeGroup((app, ctx) => {
     '/login',
     {
       config: { keepsAnswers: false },
-      schema: { body: loginSchema },
+      schema: { body: loginSchema, response: answers(tokenPairRecord) },
     },
     async (request) => {
       await loginThrottle.check(request);
@@ -92,6 +102,7 @@ export const authRoutes = routeGroup((app, ctx) => {
     '/register',
     {
       schema: {
+        response: answers(tokenPairRecord),
         body: {
           type: 'object',
           required: ['email', 'password', 'first_name', 'last_name'],
@@ -128,7 +139,10 @@ export const authRoutes = routeGroup((app, ctx) => {
   const socialLogin = (provider: 'apple' | 'google', label: string) =>
     app.post(
       `/login-${provider}`,
-      { config: { keepsAnswers: false }, schema: { body: socialSchema } },
+      {
+        config: { keepsAnswers: false },
+        schema: { body: socialSchema, response: answers(tokenPairRecord) },
+      },
       async (request) => {
         if (!isDevMode(ctx.mode)) {
           throw new HttpError(422, `${label} is not available on this server`);
@@ -164,6 +178,7 @@ export const authRoutes = routeGroup((app, ctx) => {
     {
       config: { keepsAnswers: false },
       schema: {
+        response: answers(tokenPairRecord),
         body: {
           type: 'object',
           required: ['refresh_token'],
@@ -183,7 +198,7 @@ export const authRoutes = routeGroup((app, ctx) => {
     },
   );
 
-  app.post('/logout', async (request) => {
+  app.post('/logout', { schema: { response: answers(messageRecord) } }, async (request) => {
     const token = tokenOf(request);
     if (token !== '') revokeToken(ctx.db, token);
     return { message: 'You are logged out' };

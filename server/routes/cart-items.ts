@@ -8,7 +8,15 @@ import {
   OptionError,
   type OptionRequest,
 } from '../domain';
-import { HttpError, idParams, idSchema, textSchema, routeGroup } from '../http';
+import {
+  HttpError,
+  idParams,
+  idSchema,
+  textSchema,
+  routeGroup,
+  answers,
+  cartRecordSchema,
+} from '../http';
 import {
   addItem,
   deleteItem,
@@ -99,16 +107,20 @@ export const cartItemRoutes = routeGroup((app, ctx) => {
     return item;
   };
 
-  app.post('/cart/items', { schema: { body: itemSchema } }, async (request, reply) => {
-    const { cart } = openCart(ctx, request);
-    const item = readItem(cart, request.body);
-    ctx.db.transaction(() => {
-      addItem(ctx.db, cart.id, item, ctx.clock.nowMs());
-      updateCart(ctx.db, cart.id, { follows_order_id: null }, ctx.clock.nowMs());
-    })();
-    reply.status(201);
-    return answer(cart.id);
-  });
+  app.post(
+    '/cart/items',
+    { schema: { body: itemSchema, response: answers(cartRecordSchema) } },
+    async (request, reply) => {
+      const { cart } = openCart(ctx, request);
+      const item = readItem(cart, request.body);
+      ctx.db.transaction(() => {
+        addItem(ctx.db, cart.id, item, ctx.clock.nowMs());
+        updateCart(ctx.db, cart.id, { follows_order_id: null }, ctx.clock.nowMs());
+      })();
+      reply.status(201);
+      return answer(cart.id);
+    },
+  );
 
   app.get('/cart/items/:id', { schema: { params: idParams } }, async (request) => {
     const item = ownItem(openCart(ctx, request).cart, request.params.id);
@@ -129,7 +141,7 @@ export const cartItemRoutes = routeGroup((app, ctx) => {
 
   app.put(
     '/cart/items/:id',
-    { schema: { params: idParams, body: itemSchema } },
+    { schema: { params: idParams, body: itemSchema, response: answers(cartRecordSchema) } },
     async (request) => {
       const { cart } = openCart(ctx, request);
       const existing = ownItem(cart, request.params.id);
@@ -138,16 +150,21 @@ export const cartItemRoutes = routeGroup((app, ctx) => {
     },
   );
 
-  app.delete('/cart/items/:id', { schema: { params: idParams } }, async (request) => {
-    const { cart } = openCart(ctx, request);
-    deleteItem(ctx.db, ownItem(cart, request.params.id).id);
-    return answer(cart.id);
-  });
+  app.delete(
+    '/cart/items/:id',
+    { schema: { params: idParams, response: answers(cartRecordSchema) } },
+    async (request) => {
+      const { cart } = openCart(ctx, request);
+      deleteItem(ctx.db, ownItem(cart, request.params.id).id);
+      return answer(cart.id);
+    },
+  );
 
   app.post(
     '/cart-code',
     {
       schema: {
+        response: answers(cartRecordSchema),
         body: { type: 'object', required: ['code'], properties: { code: textSchema(64) } },
       },
     },
@@ -176,7 +193,7 @@ export const cartItemRoutes = routeGroup((app, ctx) => {
     },
   );
 
-  app.delete('/cart-code', async (request) => {
+  app.delete('/cart-code', { schema: { response: answers(cartRecordSchema) } }, async (request) => {
     const { cart } = openCart(ctx, request);
     updateCart(ctx.db, cart.id, { offer_id: null }, ctx.clock.nowMs());
     return answer(cart.id);

@@ -1,4 +1,12 @@
-import { HttpError, idSchema, nullableText, routeGroup } from '../http';
+import {
+  HttpError,
+  idSchema,
+  nullableText,
+  routeGroup,
+  answers,
+  cartRecordSchema,
+  instructionPanelList,
+} from '../http';
 import { findCart, listInstructionPanels, relatedProductIds, loadProducts } from '../repos';
 import {
   applyCartUpdate,
@@ -48,13 +56,19 @@ export const cartRoutes = routeGroup((app, ctx) => {
   const currentRecord = (cartId: number) =>
     cartRecord(ctx, summarizeCart(ctx, findCart(ctx.db, cartId)!));
 
-  app.get('/cart', async (request) => currentRecord(openCart(ctx, request).cart.id));
+  app.get('/cart', { schema: { response: answers(cartRecordSchema) } }, async (request) =>
+    currentRecord(openCart(ctx, request).cart.id),
+  );
 
-  app.put('/cart', { schema: { body: cartUpdateSchema } }, async (request) => {
-    const { cart, account } = openCart(ctx, request);
-    applyCartUpdate(ctx, cart, account, request.body);
-    return currentRecord(cart.id);
-  });
+  app.put(
+    '/cart',
+    { schema: { body: cartUpdateSchema, response: answers(cartRecordSchema) } },
+    async (request) => {
+      const { cart, account } = openCart(ctx, request);
+      applyCartUpdate(ctx, cart, account, request.body);
+      return currentRecord(cart.id);
+    },
+  );
 
   app.get('/cart-validate', async (request) => {
     const summary = summarizeCart(ctx, openCart(ctx, request).cart);
@@ -86,20 +100,24 @@ export const cartRoutes = routeGroup((app, ctx) => {
       .map((detail) => productSummary(detail!, ctx.images));
   });
 
-  app.get('/instruction-panels', async (request) => {
-    const { cart } = openCart(ctx, request);
-    if (!cart.restaurant_id) return [];
-    const { panels, instructions } = listInstructionPanels(ctx.db);
-    return panels.map((panel) => ({
-      ...panel,
-      instructions: instructions
-        .filter((instruction) => instruction.panel_id === panel.id)
-        .map((instruction) => ({
-          id: instruction.id,
-          name: instruction.name,
-          comments_enabled: instruction.comments_enabled,
-          comments_hint: instruction.comments_hint,
-        })),
-    }));
-  });
+  app.get(
+    '/instruction-panels',
+    { schema: { response: answers(instructionPanelList) } },
+    async (request) => {
+      const { cart } = openCart(ctx, request);
+      if (!cart.restaurant_id) return [];
+      const { panels, instructions } = listInstructionPanels(ctx.db);
+      return panels.map((panel) => ({
+        ...panel,
+        instructions: instructions
+          .filter((instruction) => instruction.panel_id === panel.id)
+          .map((instruction) => ({
+            id: instruction.id,
+            name: instruction.name,
+            comments_enabled: instruction.comments_enabled,
+            comments_hint: instruction.comments_hint,
+          })),
+      }));
+    },
+  );
 });

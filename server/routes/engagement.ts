@@ -1,8 +1,18 @@
-import { currentAccount, sessionOf, tokenOf, HttpError, textSchema, routeGroup } from '../http';
+import {
+  currentAccount,
+  sessionOf,
+  tokenOf,
+  HttpError,
+  textSchema,
+  routeGroup,
+  answers,
+  messageRecord,
+  geofenceRegionList,
+} from '../http';
 import { findAccount, listRestaurants, readToken, recordGeofenceEntry, saveDevice } from '../repos';
 
 export const engagementRoutes = routeGroup((app, ctx) => {
-  app.get('/geolocations', async () =>
+  app.get('/geolocations', { schema: { response: answers(geofenceRegionList) } }, async () =>
     listRestaurants(ctx.db).map((restaurant) => ({
       id: restaurant.id,
       name: restaurant.name,
@@ -16,6 +26,7 @@ export const engagementRoutes = routeGroup((app, ctx) => {
     '/geolocation',
     {
       schema: {
+        response: answers(messageRecord),
         body: {
           type: 'object',
           required: ['geolocation_id'],
@@ -48,6 +59,7 @@ export const engagementRoutes = routeGroup((app, ctx) => {
     '/devices',
     {
       schema: {
+        response: answers(messageRecord),
         body: {
           type: 'object',
           required: ['platform_id', 'firebase_token'],

@@ -1,7 +1,16 @@
 import type { FastifyRequest } from 'fastify';
 
 import { normalEmail, hashSecret, sixDigitCode, verifySecret } from '../domain';
-import { clientAddress, createThrottle, HttpError, textSchema, routeGroup } from '../http';
+import {
+  clientAddress,
+  createThrottle,
+  HttpError,
+  textSchema,
+  routeGroup,
+  answers,
+  messageRecord,
+  tokenPairRecord,
+} from '../http';
 import { checkPassword } from './auth';
 import {
   countResetAttempt,
@@ -36,6 +45,7 @@ export const passwordResetRoutes = routeGroup((app, ctx) => {
     '/request-reset-code',
     {
       schema: {
+        response: answers(messageRecord),
         body: { type: 'object', required: ['email'], properties: { email: textSchema(320) } },
       },
     },
@@ -69,6 +79,7 @@ export const passwordResetRoutes = routeGroup((app, ctx) => {
     '/reset-password',
     {
       schema: {
+        response: answers(tokenPairRecord),
         body: {
           type: 'object',
           required: ['email', 'password', 'reset_code'],

@@ -1,0 +1,245 @@
+// Response schemas of the answers the app reads. They name each field the app relies on with
+// its type, so a handler that answers a different shape fails to compile, and the answers are
+// serialised from them. Objects stay open (`additionalProperties`): fields beyond these still
+// reach the app, which ignores them.
+
+const text = { type: 'string' } as const;
+const nullableText = { type: ['string', 'null'] } as const;
+const integer = { type: 'integer' } as const;
+const nullableInteger = { type: ['integer', 'null'] } as const;
+// 1 or 0
+const flag = { type: 'integer' } as const;
+const amount = { type: 'string' } as const;
+
+export const messageRecord = {
+  type: 'object',
+  required: ['message'],
+  properties: { message: text },
+} as const;
+
+export const tokenPairRecord = {
+  type: 'object',
+  required: ['token', 'refresh_token'],
+  properties: { token: text, refresh_token: text },
+  additionalProperties: false,
+} as const;
+
+export const accountRecordSchema = {
+  type: 'object',
+  required: [
+    'id',
+    'first_name',
+    'last_name',
+    'email',
+    'phone',
+    'receive_newsletters',
+    'allow_sms_advertising',
+  ],
+  properties: {
+    id: integer,
+    first_name: text,
+    last_name: text,
+    email: text,
+    phone: text,
+    receive_newsletters: flag,
+    allow_sms_advertising: flag,
+  },
+  // the password hash and the rest of the row never leave the server
+  additionalProperties: false,
+} as const;
+
+export const marketingRecord = {
+  type: 'object',
+  required: ['allow_sms_advertising', 'receive_newsletters'],
+  properties: { allow_sms_advertising: flag, receive_newsletters: flag },
+  additionalProperties: false,
+} as const;
+
+const addressLines = {
+  address_1: nullableText,
+  address_2: nullableText,
+  address_3: nullableText,
+  address_4: nullableText,
+  postcode: nullableText,
+} as const;
+
+const ADDRESS_REQUIRED = ['address_1', 'address_2', 'address_3', 'address_4', 'postcode'] as const;
+
+export const addressRecordSchema = {
+  type: 'object',
+  required: ADDRESS_REQUIRED,
+  properties: addressLines,
+  additionalProperties: true,
+} as const;
+
+export const savedAddressRecord = {
+  type: 'object',
+  required: ['id', ...ADDRESS_REQUIRED],
+  properties: { id: integer, ...addressLines },
+  additionalProperties: true,
+} as const;
+
+export const savedAddressList = { type: 'array', items: savedAddressRecord } as const;
+
+const hoursRecord = {
+  type: ['object', 'null'],
+  required: ['range'],
+  properties: { range: text },
+  additionalProperties: true,
+} as const;
+
+export const restaurantRecordSchema = {
+  type: 'object',
+  required: [
+    'id',
+    'name',
+    'menu_id',
+    'distance',
+    'address',
+    'collection_hours_information',
+    'delivery_hours_information',
+    'active_collection_hours',
+    'active_delivery_hours',
+    'delivery_available',
+    'card_accepted',
+    'pay_on_delivery_accepted',
+  ],
+  properties: {
+    id: integer,
+    name: text,
+    menu_id: integer,
+    distance: { type: ['number', 'null'] },
+    address: addressRecordSchema,
+    collection_hours_information: text,
+    delivery_hours_information: text,
+    active_collection_hours: hoursRecord,
+    active_delivery_hours: hoursRecord,
+    delivery_available: { type: 'boolean' },
+    card_accepted: { type: 'boolean' },
+    pay_on_delivery_accepted: { type: 'boolean' },
+  },
+  additionalProperties: true,
+} as const;
+
+export const optionLineRecord = {
+  type: 'object',
+  required: ['id', 'type_id', 'side_id', 'quantity', 'name'],
+  properties: {
+    id: integer,
+    type_id: integer,
+    side_id: integer,
+    quantity: integer,
+    name: text,
+  },
+  additionalProperties: true,
+} as const;
+
+const cartItemRecord = {
+  type: 'object',
+  required: ['id', 'product_id', 'name', 'quantity', 'total', 'total_each', 'product', 'options'],
+  properties: {
+    id: integer,
+    product_id: integer,
+    name: text,
+    quantity: integer,
+    total: amount,
+    total_each: amount,
+    product: {
+      type: 'object',
+      required: ['name', 'image_url'],
+      properties: { name: text, image_url: nullableText },
+      additionalProperties: true,
+    },
+    options: { type: 'array', items: optionLineRecord },
+  },
+  additionalProperties: true,
+} as const;
+
+export const cartRecordSchema = {
+  type: 'object',
+  required: [
+    'id',
+    'items',
+    'total',
+    'discount',
+    'delivery_charge',
+    'service_charge',
+    'collection_method_id',
+    'table_number',
+    'address',
+    'restaurant',
+    'offer',
+  ],
+  properties: {
+    id: integer,
+    items: { type: 'array', items: cartItemRecord },
+    total: amount,
+    discount: {
+      type: ['object', 'null'],
+      required: ['total'],
+      properties: { total: amount },
+      additionalProperties: true,
+    },
+    delivery_charge: amount,
+    service_charge: amount,
+    collection_method_id: integer,
+    table_number: nullableInteger,
+    address: { ...addressRecordSchema, type: ['object', 'null'] },
+    // a cart that has no restaurant yet
+    restaurant: { ...restaurantRecordSchema, type: ['object', 'null'] },
+    offer: {
+      type: ['object', 'null'],
+      required: ['name'],
+      properties: { name: text },
+      additionalProperties: true,
+    },
+  },
+  additionalProperties: true,
+} as const;
+
+export const instructionPanelList = {
+  type: 'array',
+  items: {
+    type: 'object',
+    required: ['id', 'name', 'description', 'type_id', 'instructions'],
+    properties: {
+      id: integer,
+      name: text,
+      description: text,
+      type_id: integer,
+      instructions: {
+        type: 'array',
+        items: {
+          type: 'object',
+          required: ['id', 'name', 'comments_enabled', 'comments_hint'],
+          properties: {
+            id: integer,
+            name: text,
+            comments_enabled: flag,
+            comments_hint: nullableText,
+          },
+          additionalProperties: true,
+        },
+      },
+    },
+    additionalProperties: true,
+  },
+} as const;
+
+export const geofenceRegionList = {
+  type: 'array',
+  items: {
+    type: 'object',
+    required: ['id', 'latitude', 'longitude', 'radius'],
+    properties: {
+      id: integer,
+      latitude: { type: 'number' },
+      longitude: { type: 'number' },
+      radius: { type: 'number' },
+    },
+    additionalProperties: true,
+  },
+} as const;
+
+/** The `response` part of a route schema: one shape for every success status. */
+export const answers = <S extends object>(schema: S) => ({ '2xx': schema });
