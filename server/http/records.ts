@@ -197,6 +197,63 @@ export const cartRecordSchema = {
   additionalProperties: true,
 } as const;
 
+export const restaurantList = { type: 'array', items: restaurantRecordSchema } as const;
+
+const orderProperties = {
+  id: integer,
+  placed_at: text,
+  restaurant: {
+    type: 'object',
+    required: ['name'],
+    properties: { name: text },
+    additionalProperties: true,
+  },
+  total: amount,
+  service_charge: amount,
+  collection_method_id: integer,
+  items: {
+    type: 'array',
+    items: {
+      type: 'object',
+      required: ['id', 'name', 'quantity', 'total', 'options'],
+      properties: {
+        id: integer,
+        name: text,
+        quantity: integer,
+        total: amount,
+        options: { type: 'array', items: optionLineRecord },
+      },
+      additionalProperties: true,
+    },
+  },
+} as const;
+
+const ORDER_REQUIRED = [
+  'id',
+  'placed_at',
+  'restaurant',
+  'total',
+  'service_charge',
+  'collection_method_id',
+  'items',
+] as const;
+
+export const orderRecordSchema = {
+  type: 'object',
+  required: ORDER_REQUIRED,
+  properties: orderProperties,
+  additionalProperties: true,
+} as const;
+
+export const orderList = { type: 'array', items: orderRecordSchema } as const;
+
+export const lastOrderRecordSchema = {
+  type: 'object',
+  required: [...ORDER_REQUIRED, 'collection_time'],
+  properties: { ...orderProperties, collection_time: nullableText },
+  additionalProperties: true,
+} as const;
+
 export const instructionPanelList = {
   type: 'array',
   items: {

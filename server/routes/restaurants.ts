@@ -1,5 +1,12 @@
 import { parseLocation } from '../domain';
-import { HttpError, idParams, routeGroup } from '../http';
+import {
+  HttpError,
+  idParams,
+  routeGroup,
+  answers,
+  restaurantList,
+  restaurantRecordSchema,
+} from '../http';
 import { findRestaurant, listRestaurants } from '../repos';
 import { distanceTo, isOpenForAny, restaurantRecord } from '../services';
 
@@ -8,6 +15,7 @@ export const restaurantRoutes = routeGroup((app, ctx) => {
     '/restaurants',
     {
       schema: {
+        response: answers(restaurantList),
         querystring: {
           type: 'object',
           properties: {
@@ -40,9 +48,13 @@ export const restaurantRoutes = routeGroup((app, ctx) => {
     },
   );
 
-  app.get('/restaurants/:id', { schema: { params: idParams } }, async (request) => {
-    const restaurant = findRestaurant(ctx.db, request.params.id);
-    if (!restaurant) throw new HttpError(404, 'Restaurant not found');
-    return restaurantRecord(restaurant, ctx.clock.now(), null);
-  });
+  app.get(
+    '/restaurants/:id',
+    { schema: { params: idParams, response: answers(restaurantRecordSchema) } },
+    async (request) => {
+      const restaurant = findRestaurant(ctx.db, request.params.id);
+      if (!restaurant) throw new HttpError(404, 'Restaurant not found');
+      return restaurantRecord(restaurant, ctx.clock.now(), null);
+    },
+  );
 });
