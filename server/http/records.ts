@@ -197,6 +197,142 @@ export const cartRecordSchema = {
   additionalProperties: true,
 } as const;
 
+const imageRecord = {
+  type: 'object',
+  required: ['url'],
+  properties: { url: text },
+  additionalProperties: true,
+} as const;
+
+/** The five sizes of a picture, smallest first. */
+const imageSet = { type: 'array', items: imageRecord } as const;
+
+export const categoryList = {
+  type: 'array',
+  items: {
+    type: 'object',
+    required: ['id', 'name', 'images_resized'],
+    properties: { id: integer, name: text, images_resized: imageSet },
+    additionalProperties: true,
+  },
+} as const;
+
+const summaryProperties = {
+  id: integer,
+  name: text,
+  price_from: { type: 'number' },
+  image_url: text,
+  images_resized: imageSet,
+  available: { type: 'boolean' },
+  customisable: { type: 'boolean' },
+} as const;
+
+const SUMMARY_REQUIRED = [
+  'id',
+  'name',
+  'price_from',
+  'image_url',
+  'images_resized',
+  'available',
+  'customisable',
+] as const;
+
+export const productSummaryList = {
+  type: 'array',
+  items: {
+    type: 'object',
+    required: SUMMARY_REQUIRED,
+    properties: summaryProperties,
+    additionalProperties: true,
+  },
+} as const;
+
+const skuRecord = {
+  type: 'object',
+  required: [
+    'id',
+    'name',
+    'title',
+    'description',
+    'notes',
+    'type_id',
+    'image_url',
+    'image_id',
+    'deleted',
+    'price',
+    'pivot',
+  ],
+  properties: {
+    id: integer,
+    name: text,
+    title: text,
+    description: nullableText,
+    notes: nullableText,
+    type_id: integer,
+    image_url: nullableText,
+    image_id: nullableInteger,
+    deleted: integer,
+    price: { type: 'number' },
+    pivot: {
+      type: 'object',
+      required: ['panel_id', 'sku_id'],
+      properties: { panel_id: integer, sku_id: integer },
+      additionalProperties: true,
+    },
+  },
+  additionalProperties: true,
+} as const;
+
+const panelRecord = {
+  type: 'object',
+  required: ['id', 'name', 'title', 'description', 'notes', 'type_id', 'deleted', 'pivot', 'skus'],
+  properties: {
+    id: integer,
+    name: text,
+    title: text,
+    description: nullableText,
+    notes: nullableText,
+    type_id: integer,
+    deleted: integer,
+    pivot: {
+      type: 'object',
+      required: [
+        'product_id',
+        'panel_id',
+        'selected_sku_ids',
+        'required_sku_ids',
+        'amount_free',
+        'group',
+        'priority',
+      ],
+      properties: {
+        product_id: integer,
+        panel_id: integer,
+        selected_sku_ids: nullableText,
+        required_sku_ids: nullableText,
+        amount_free: integer,
+        group: integer,
+        priority: integer,
+      },
+      additionalProperties: true,
+    },
+    skus: { type: 'array', items: skuRecord },
+  },
+  additionalProperties: true,
+} as const;
+
+export const productRecordSchema = {
+  type: 'object',
+  required: [...SUMMARY_REQUIRED, 'description', 'background_image', 'panels'],
+  properties: {
+    ...summaryProperties,
+    description: text,
+    background_image: imageRecord,
+    panels: { type: 'array', items: panelRecord },
+  },
+  additionalProperties: true,
+} as const;
+
 export const restaurantList = { type: 'array', items: restaurantRecordSchema } as const;
 
 const orderProperties = {

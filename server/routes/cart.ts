@@ -6,6 +6,7 @@ import {
   answers,
   cartRecordSchema,
   instructionPanelList,
+  productSummaryList,
 } from '../http';
 import { findCart, listInstructionPanels, relatedProductIds, loadProducts } from '../repos';
 import {
@@ -87,18 +88,22 @@ export const cartRoutes = routeGroup((app, ctx) => {
     return { message: `${summary.restaurant.name} is taking orders` };
   });
 
-  app.get('/related-products', async (request) => {
-    const summary = summarizeCart(ctx, openCart(ctx, request).cart);
-    if (!summary.restaurant) return [];
-    const menu = summary.restaurant.menu_id;
-    const inCart = new Set(summary.items.map((priced) => priced.item.product_id));
-    const wanted = relatedProductIds(ctx.db, menu).filter((id) => !inCart.has(id));
-    const details = loadProducts(ctx.db, menu, wanted);
-    return wanted
-      .map((id) => details.find((detail) => detail.product.id === id))
-      .filter((detail) => detail !== undefined && detail.product.available === 1)
-      .map((detail) => productSummary(detail!, ctx.images));
-  });
+  app.get(
+    '/related-products',
+    { schema: { response: answers(productSummaryList) } },
+    async (request) => {
+      const summary = summarizeCart(ctx, openCart(ctx, request).cart);
+      if (!summary.restaurant) return [];
+      const menu = summary.restaurant.menu_id;
+      const inCart = new Set(summary.items.map((priced) => priced.item.product_id));
+      const wanted = relatedProductIds(ctx.db, menu).filter((id) => !inCart.has(id));
+      const details = loadProducts(ctx.db, menu, wanted);
+      return wanted
+        .map((id) => details.find((detail) => detail.product.id === id))
+        .filter((detail) => detail !== undefined && detail.product.available === 1)
+        .map((detail) => productSummary(detail!, ctx.images));
+    },
+  );
 
   app.get(
     '/instruction-panels',

@@ -1,6 +1,14 @@
 import type { FromSchema } from 'json-schema-to-ts';
 
-import { HttpError, idSchema, routeGroup } from '../http';
+import {
+  HttpError,
+  idSchema,
+  routeGroup,
+  answers,
+  categoryList,
+  productSummaryList,
+  productRecordSchema,
+} from '../http';
 import {
   findCategory,
   listCategories,
@@ -36,10 +44,13 @@ export const menuRoutes = routeGroup((app, ctx) => {
     return menu;
   };
 
-  app.get('/subcategories/:restaurant/:menu', { schema: { params: menuParams } }, async (request) =>
-    listCategories(ctx.db, servedMenu(request.params)).map((category) =>
-      categoryRecord(category, ctx.images),
-    ),
+  app.get(
+    '/subcategories/:restaurant/:menu',
+    { schema: { params: menuParams, response: answers(categoryList) } },
+    async (request) =>
+      listCategories(ctx.db, servedMenu(request.params)).map((category) =>
+        categoryRecord(category, ctx.images),
+      ),
   );
 
   app.get(
@@ -48,6 +59,7 @@ export const menuRoutes = routeGroup((app, ctx) => {
       schema: {
         params: menuParams,
         querystring: { type: 'object', properties: { category_id: idSchema } },
+        response: answers(productSummaryList),
       },
     },
     async (request) => {
@@ -64,7 +76,7 @@ export const menuRoutes = routeGroup((app, ctx) => {
 
   app.get(
     '/products/:restaurant/:menu/:product',
-    { schema: { params: productParams } },
+    { schema: { params: productParams, response: answers(productRecordSchema) } },
     async (request) => {
       const detail = loadProduct(ctx.db, servedMenu(request.params), request.params.product);
       if (!detail) throw new HttpError(404, 'Product not found');
