@@ -85,6 +85,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       connectionsCheckingInterval: Math.min(1000, timeouts.requestMs),
     },
     frameworkErrors: answerFrameworkError,
+    trustProxy: options.trustProxy && options.trustProxy.length > 0 ? options.trustProxy : false,
   });
   const db = openDatabase(options.databasePath, seed);
   app.addHook('onClose', async () => db.close());

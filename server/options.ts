@@ -34,6 +34,11 @@ export interface ServerOptions {
   imagesDir?: string;
   /** how long a slow client may hold a connection; the defaults when left out */
   timeouts?: Partial<Timeouts>;
+  /**
+   * proxies whose `x-forwarded-for` names the client (addresses or ranges); without it the
+   * client address is the socket's, and behind a proxy every customer would share one
+   */
+  trustProxy?: string[];
   /** attempts allowed at login and password reset; the defaults when left out */
   limits?: Partial<ThrottleLimits>;
 }

@@ -56,11 +56,13 @@ describe('server settings', () => {
       SMTP_USER: 'mailer',
       SMTP_PASSWORD: 'secret',
       LOG_LEVEL: 'warn',
+      TRUST_PROXY: '127.0.0.1, 10.0.0.0/8',
       ...OWN_KEY,
       ...SMTP,
     });
     expect(options).toMatchObject({ mode: 'production', accessKey: 'a-key-of-its-own' });
     expect(options.logLevel).toBe('warn');
+    expect(options.trustProxy).toEqual(['127.0.0.1', '10.0.0.0/8']);
     expect(options.smtp).toEqual({
       host: 'smtp.example.ie',
       port: 465,

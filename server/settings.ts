@@ -89,6 +89,10 @@ export function readSettings(env: Env): Settings {
         .map((origin) => origin.trim())
         .filter((origin) => origin !== ''),
       smtp,
+      trustProxy: setting('TRUST_PROXY', '')
+        .split(',')
+        .map((proxy) => proxy.trim())
+        .filter((proxy) => proxy !== ''),
     },
   };
 }

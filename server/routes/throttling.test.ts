@@ -57,6 +57,24 @@ describe('login throttling', () => {
     });
   });
 
+  it('tells clients behind a trusted proxy apart by their forwarded address', async () => {
+    const limits = { loginPerAddress: { max: 1, windowMs: 60_000 } };
+    const server = await startServer({ limits, trustProxy: ['127.0.0.1'] });
+    try {
+      const who = await register(server);
+      const from = (address: string, password: string) =>
+        server.call('POST', '/login', {
+          body: { email: who.email, password },
+          headers: { 'x-forwarded-for': address },
+        });
+      await from('198.51.100.7', 'wrong horse');
+      expect((await from('198.51.100.7', 'correct horse')).status).toBe(429);
+      expect((await from('203.0.113.9', 'correct horse')).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('does not count successful logins', async () => {
     await withServer({ loginPerAccount: THREE, loginPerAddress: THREE }, async (server) => {
       const who = await register(server);
