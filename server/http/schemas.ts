@@ -1,3 +1,5 @@
+import type { FromSchema } from 'json-schema-to-ts';
+
 // JSON-schema pieces shared by the routes; fastify checks every request against them, and the
 // routes' request types are read from them by the type provider.
 export const MAX_ID = 2147483647;
@@ -16,3 +18,5 @@ export const nullableText = (maxLength: number) =>
   ({ type: ['string', 'null'], maxLength }) as const;
 
 export const flagSchema = { type: 'integer', enum: [0, 1] } as const;
+
+export type IdParams = FromSchema<typeof idParams>;
