@@ -27,10 +27,15 @@ export const DEFAULT_LIMITS: ThrottleLimits = {
   resetPerAddress: { max: 10, windowMs: 60 * MINUTE },
 };
 
-/** Counts attempts under keys; `check` refuses with 429 once any key has run out. */
+/**
+ * Counts attempts under keys. An attempt is taken before the work it guards, so requests sent
+ * in parallel cannot all slip under the limit before any of them is counted.
+ */
 export interface Throttle {
-  check(request: FastifyRequest): Promise<void>;
-  count(request: FastifyRequest): Promise<void>;
+  /** takes one attempt from every limit; refuses with 429, taking none, once one has run out */
+  take(request: FastifyRequest): Promise<void>;
+  /** hands the attempt back, for attempts that must not count (a login that succeeded) */
+  giveBack(request: FastifyRequest): Promise<void>;
 }
 
 type Keyed = (request: FastifyRequest) => string;
@@ -57,20 +62,22 @@ export function createThrottle(
       keyGenerator: (request) => `${name}:${key(request)}`,
     }),
   );
+  const giveBack = async (request: FastifyRequest) => {
+    for (const limiter of limiters) await limiter(request, { refund: true });
+  };
   return {
-    async check(request) {
-      for (const limiter of limiters) {
-        const state = await limiter(request, { increment: false });
-        if (!state.isAllowed && state.isExceeded) {
-          throw new HttpError(429, `${message}, please try again in ${waitText(state.ttl)}`, {
-            'retry-after': String(state.ttlInSeconds),
-          });
-        }
-      }
+    async take(request) {
+      const states = [];
+      for (const limiter of limiters) states.push(await limiter(request));
+      const exceeded = states.filter((state) => !state.isAllowed && state.isExceeded);
+      if (exceeded.length === 0) return;
+      await giveBack(request);
+      const wait = Math.max(...exceeded.map((state) => ('ttl' in state ? state.ttl : 0)));
+      throw new HttpError(429, `${message}, please try again in ${waitText(wait)}`, {
+        'retry-after': String(Math.ceil(wait / 1000)),
+      });
     },
-    async count(request) {
-      for (const limiter of limiters) await limiter(request);
-    },
+    giveBack,
   };
 }
 

@@ -69,7 +69,7 @@ const socialSchema = {
 
 // Token pairs are never kept for a repeated request: they would lie in the database in the clear.
 export const authRoutes = routeGroup((app, ctx) => {
-  // only failed attempts count, so a customer who types the password right is never held up
+  // only failed attempts count, so a customer who types the password right is not held up
   const loginThrottle = createThrottle(
     app,
     'login',
@@ -87,13 +87,13 @@ export const authRoutes = routeGroup((app, ctx) => {
       schema: { body: loginSchema, response: answers(tokenPairRecord) },
     },
     async (request) => {
-      await loginThrottle.check(request);
+      await loginThrottle.take(request);
       const account = findAccountByEmail(ctx.db, normalEmail(request.body.email));
       const matches = await verifySecret(request.body.password, account?.password_hash ?? null);
       if (!account || !matches) {
-        await loginThrottle.count(request);
         throw new HttpError(422, 'The email or password you entered is incorrect');
       }
+      await loginThrottle.giveBack(request);
       return signIn(ctx, request, account.id);
     },
   );

@@ -51,8 +51,7 @@ export const passwordResetRoutes = routeGroup((app, ctx) => {
     },
     async (request) => {
       // every request counts: each new code would bring five fresh guesses
-      await codeThrottle.check(request);
-      await codeThrottle.count(request);
+      await codeThrottle.take(request);
       const email = normalEmail(request.body.email);
       const account = findAccountByEmail(ctx.db, email);
       if (account) {

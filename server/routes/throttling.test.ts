@@ -46,6 +46,17 @@ describe('login throttling', () => {
     });
   });
 
+  it('holds parallel guesses to the limit', async () => {
+    await withServer({ loginPerAccount: THREE }, async (server) => {
+      const who = await register(server);
+      const guesses = await Promise.all(
+        Array.from({ length: 12 }, (_, n) => login(server, who.email, `guess ${n}`)),
+      );
+      const statuses = guesses.map((reply) => reply.status).sort();
+      expect(statuses).toEqual([...Array(3).fill(422), ...Array(9).fill(429)]);
+    });
+  });
+
   it('counts failures from one address across accounts', async () => {
     await withServer({ loginPerAddress: THREE }, async (server) => {
       const emails = ['a@example.ie', 'b@example.ie', 'c@example.ie'];
