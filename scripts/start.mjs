@@ -47,9 +47,11 @@ function stopAll(code) {
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
+// warnings and errors only, unless LOG_LEVEL asks for more (info logs every request)
 run('server', process.execPath, [tsx, 'server/main.ts'], {
   PORT: serverPort,
   HOST: host,
+  LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
   WEB_ORIGINS: process.env.WEB_ORIGINS ?? webOrigins,
 });
 const offline = (process.env.EXPO_OFFLINE ?? '1') !== '0';

@@ -2,15 +2,25 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { createClock } from './clock';
+import { createClock, type Clock } from './clock';
 import { imageLinks, type AppContext } from './context';
-import { openDatabase } from './db';
+import { openDatabase, type Db } from './db';
 import { FaultStore, installFaults } from './dev';
-import { installAccessCheck, installErrorHandling, installJsonParser, loggableUrl } from './http';
-import { isDevMode, type ServerOptions } from './options';
+import {
+  answerFrameworkError,
+  DEFAULT_LIMITS,
+  installAccessCheck,
+  installErrorHandling,
+  installIdempotency,
+  installJsonParser,
+  loggableUrl,
+} from './http';
+import { mailboxMailer, noMailer, smtpMailer, type Mailer } from './mail';
+import { DEFAULT_TIMEOUTS, isDevMode, type ServerOptions } from './options';
 import {
   accountRoutes,
   addressRoutes,
@@ -38,7 +48,7 @@ const DEFAULT_IMAGES = join(__dirname, 'public', 'images');
 function logger(options: ServerOptions) {
   if (!(options.log ?? options.mode !== 'test')) return false;
   return {
-    level: 'info',
+    level: options.logLevel ?? 'info',
     // the request line only: headers carry the access key, tokens and session ids
     serializers: {
       req: (request: { method: string; url: string }) => ({
@@ -50,35 +60,62 @@ function logger(options: ServerOptions) {
   };
 }
 
+function mailerFor(options: ServerOptions, db: Db, clock: Clock): Mailer {
+  if (options.mailer) return options.mailer;
+  if (options.smtp) return smtpMailer(options.smtp);
+  // only development servers keep a mailbox; a production server without SMTP sends nothing
+  return isDevMode(options.mode) ? mailboxMailer(db, () => clock.nowMs()) : noMailer;
+}
+
 /** The ordering server, ready to listen. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const seed = options.seed ?? seedData;
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: logger(options),
     routerOptions: { ignoreDuplicateSlashes: true },
     bodyLimit: 256 * 1024,
+    // a client that sends its request slowly, or not at all, gives its connection up
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: {
+      headersTimeout: timeouts.requestMs,
+      // Node looks for late requests on this beat; its default lets one overstay by 30 s
+      connectionsCheckingInterval: Math.min(1000, timeouts.requestMs),
+    },
+    frameworkErrors: answerFrameworkError,
+    trustProxy: options.trustProxy && options.trustProxy.length > 0 ? options.trustProxy : false,
   });
   const db = openDatabase(options.databasePath, seed);
   app.addHook('onClose', async () => db.close());
+  const clock = createClock(options.serverTime);
   const ctx: AppContext = {
     db,
-    clock: createClock(options.serverTime),
+    clock,
     mode: options.mode,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 3600,
     seed,
     images: imageLinks(options.publicUrl),
     faults: new FaultStore(),
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    mailer: mailerFor(options, db, clock),
   };
+  app.addHook('onClose', async () => ctx.mailer.close());
+  app.decorate('ctx', ctx);
 
   installJsonParser(app);
   installErrorHandling(app);
   app.register(cors, {
     origin: options.webOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['access', 'token', 'session-id', 'content-type'],
+    allowedHeaders: ['access', 'token', 'session-id', 'content-type', 'idempotency-key'],
   });
   installAccessCheck(app, options.accessKey);
+  // no limit of its own: login and password reset make their throttles from it
+  app.register(rateLimit, { global: false });
   if (isDevMode(options.mode)) installFaults(app, ctx.faults);
+  installIdempotency(app, ctx);
 
   const imagesDir = options.imagesDir ?? DEFAULT_IMAGES;
   if (existsSync(imagesDir)) {
@@ -102,8 +139,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     engagementRoutes,
     placeRoutes,
   ]) {
-    routes(app, ctx);
+    app.register(routes);
   }
-  if (isDevMode(options.mode)) devRoutes(app, ctx);
+  if (isDevMode(options.mode)) app.register(devRoutes);
   return app;
 }

@@ -1,6 +1,8 @@
 import type { Clock } from './clock';
 import type { Db } from './db';
 import type { FaultStore } from './dev';
+import type { ThrottleLimits } from './http';
+import type { Mailer } from './mail';
 import type { ServerMode } from './options';
 import type { SeedData } from './seed';
 
@@ -29,4 +31,6 @@ export interface AppContext {
   seed: SeedData;
   images: ImageLinks;
   faults: FaultStore;
+  limits: ThrottleLimits;
+  mailer: Mailer;
 }

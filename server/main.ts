@@ -1,43 +1,56 @@
+import type { AddressInfo } from 'node:net';
+
 import { buildServer } from './app';
-import type { ServerMode } from './options';
+import { readSettings } from './settings';
 
-const MODES: ServerMode[] = ['production', 'development', 'test'];
-const DEFAULT_ORIGINS =
-  'http://localhost:8081,http://127.0.0.1:8081,http://127.0.0.1:8082,http://localhost:19006';
+const STOP_GRACE_MS = 10_000;
 
-// the server reads its settings here only, and only these names
-const { env } = process;
-
-function setting(name: string, fallback: string): string {
-  const value = env[name];
-  return value === undefined || value === '' ? fallback : value;
-}
-
-function numberSetting(name: string, fallback: number): number {
-  const value = Number(setting(name, String(fallback)));
-  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number`);
-  return value;
+function warnDevelopment(mode: string) {
+  const lines = [
+    `This ordering server runs in ${mode.toUpperCase()} mode:`,
+    '  - the sandbox Apple and Google sign-ins accept any identity token;',
+    '  - /_dev/mailbox shows reset codes, /_dev/reset wipes every account and order,',
+    '    and both answer to the access key that every app bundle carries;',
+    '  - payments go through the local sandbox.',
+    'Never expose it to other machines. Run real deployments with SERVER_MODE=production.',
+  ];
+  const rule = '!'.repeat(Math.max(...lines.map((line) => line.length)));
+  console.warn([rule, ...lines, rule].join('\n'));
 }
 
 async function main() {
-  const port = numberSetting('PORT', 4000);
-  const host = setting('HOST', '127.0.0.1');
-  const mode = setting('SERVER_MODE', 'development') as ServerMode;
-  if (!MODES.includes(mode)) throw new Error(`SERVER_MODE must be one of ${MODES.join(', ')}`);
-  const app = buildServer({
-    accessKey: setting('ACCESS_KEY', 'tavernoly-dev-access-key'),
-    databasePath: setting('DATABASE_PATH', 'data/tavernoly.db'),
-    mode,
-    tokenTtlSeconds: numberSetting('TOKEN_TTL_SECONDS', 3600),
-    serverTime: env.SERVER_TIME || undefined,
-    publicUrl: setting('PUBLIC_URL', `http://${host}:${port}`),
-    webOrigins: setting('WEB_ORIGINS', DEFAULT_ORIGINS)
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter((origin) => origin !== ''),
-  });
+  const { port, host, options } = readSettings(process.env);
+  const app = buildServer(options);
+
+  // close the server (the answers in flight are finished), then the database with it
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal} received, stopping the ordering server`);
+    const force = setTimeout(() => {
+      console.error('The ordering server did not stop in time');
+      process.exit(1);
+    }, STOP_GRACE_MS);
+    app.close().then(
+      () => {
+        clearTimeout(force);
+        console.log('Tavernoly ordering server stopped');
+        process.exit(0);
+      },
+      (error: unknown) => {
+        console.error(error instanceof Error ? error.message : error);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGTERM', stop);
+  process.once('SIGINT', stop);
+
+  if (options.mode !== 'production') warnDevelopment(options.mode);
   await app.listen({ port, host });
-  console.log(`Tavernoly ordering server listening on http://${host}:${port}`);
+  const address = app.server.address() as AddressInfo;
+  console.log(`Tavernoly ordering server listening on http://${host}:${address.port}`);
 }
 
 main().catch((error: unknown) => {

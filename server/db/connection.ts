@@ -3,6 +3,7 @@ import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { ANSWERS_SCHEMA } from './answers-schema';
 import { CATALOGUE_SCHEMA } from './catalogue-schema';
 import { CUSTOMER_SCHEMA } from './customer-schema';
 import { loadSeed } from './seed';
@@ -19,6 +20,22 @@ function isEmpty(db: Db): boolean {
   return row.n === 0;
 }
 
+const hasColumn = (db: Db, table: string, column: string) =>
+  (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).some(
+    (info) => info.name === column,
+  );
+
+/** A file made by an older server gets what was added since; a new file has it already. */
+function upgradeSchema(db: Db): void {
+  db.transaction(() => {
+    if (!hasColumn(db, 'auth_tokens', 'family')) {
+      db.exec(`ALTER TABLE auth_tokens ADD COLUMN family TEXT;
+        ALTER TABLE auth_tokens ADD COLUMN spent_at INTEGER;
+        CREATE INDEX auth_tokens_family ON auth_tokens (family);`);
+    }
+  })();
+}
+
 /** Opens the database; a new one gets its tables and the seed in one transaction. */
 export function openDatabase(path: string, seed: SeedData): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
@@ -31,7 +48,10 @@ export function openDatabase(path: string, seed: SeedData): Db {
       db.exec(CUSTOMER_SCHEMA);
       loadSeed(db, seed);
     })();
+  } else {
+    upgradeSchema(db);
   }
+  db.exec(ANSWERS_SCHEMA);
   return db;
 }
 
@@ -48,6 +68,7 @@ export function resetDatabase(db: Db, seed: SeedData): void {
       db.exec('DELETE FROM sqlite_sequence');
       db.exec(CATALOGUE_SCHEMA);
       db.exec(CUSTOMER_SCHEMA);
+      db.exec(ANSWERS_SCHEMA);
       loadSeed(db, seed);
     })();
   } finally {

@@ -24,8 +24,11 @@ CREATE TABLE auth_tokens (
   refresh_hash TEXT NOT NULL UNIQUE,
   expires_at INTEGER NOT NULL,
   refresh_expires_at INTEGER NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  family TEXT,
+  spent_at INTEGER
 );
+CREATE INDEX auth_tokens_family ON auth_tokens (family);
 CREATE TABLE reset_codes (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,

@@ -1,10 +1,12 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** A refusal with the message the customer sees. */
 export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** headers the refusal carries, such as `retry-after` */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -38,7 +40,7 @@ const CONTEXT_NAMES: Record<string, string> = {
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError) {
-      return reply.status(error.statusCode).send({ message: error.message });
+      return reply.status(error.statusCode).headers(error.headers).send({ message: error.message });
     }
     if (error.validation && error.validation.length > 0) {
       const context = CONTEXT_NAMES[error.validationContext ?? 'body'] ?? 'The request';
@@ -61,4 +63,19 @@ export function installErrorHandling(app: FastifyInstance): void {
       .status(404)
       .send({ message: `There is nothing at ${request.method} ${request.url.split('?')[0]}` }),
   );
+}
+
+const FRAMEWORK_ERRORS: Record<string, [number, string]> = {
+  FST_ERR_BAD_URL: [400, 'The address is not valid'],
+  FST_ERR_MAX_PARAM_LENGTH: [414, 'The address is too long'],
+};
+
+/** Faults Fastify meets before any route or hook runs, such as bad percent-encoding. */
+export function answerFrameworkError(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  const [status, message] = FRAMEWORK_ERRORS[error.code] ?? [400, 'The request is not valid'];
+  reply.status(status).send({ message });
 }

@@ -1,4 +1,7 @@
-// JSON-schema pieces shared by the routes; fastify checks every request against them.
+import type { FromSchema } from 'json-schema-to-ts';
+
+// JSON-schema pieces shared by the routes; fastify checks every request against them, and the
+// routes' request types are read from them by the type provider.
 export const MAX_ID = 2147483647;
 
 export const idSchema = { type: 'integer', minimum: 1, maximum: MAX_ID } as const;
@@ -16,6 +19,4 @@ export const nullableText = (maxLength: number) =>
 
 export const flagSchema = { type: 'integer', enum: [0, 1] } as const;
 
-export interface IdParams {
-  id: number;
-}
+export type IdParams = FromSchema<typeof idParams>;

@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { Db } from '../db';
 import { randomToken, sha256 } from '../domain';
 
@@ -9,17 +11,21 @@ export interface TokenPair {
   refresh_token: string;
 }
 
-/** Only hashes are stored, so a copy of the database signs nobody in. */
+/**
+ * Only hashes are stored, so a copy of the database signs nobody in. Every pair that a refresh
+ * hands out belongs to the family of the sign-in it descends from.
+ */
 export function issueTokens(
   db: Db,
   accountId: number,
   nowMs: number,
   ttlSeconds: number,
+  family: string = randomUUID(),
 ): TokenPair {
   const pair = { token: randomToken(), refresh_token: randomToken() };
   db.prepare(
     `INSERT INTO auth_tokens (account_id, token_hash, refresh_hash, expires_at, refresh_expires_at,
-       created_at) VALUES (?, ?, ?, ?, ?, ?)`,
+       created_at, family) VALUES (?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     accountId,
     sha256(pair.token),
@@ -27,6 +33,7 @@ export function issueTokens(
     nowMs + ttlSeconds * 1000,
     nowMs + REFRESH_TTL_MS,
     nowMs,
+    family,
   );
   return pair;
 }
@@ -35,13 +42,26 @@ export type TokenState = { accountId: number } | 'unknown' | 'expired';
 
 export function readToken(db: Db, token: string, nowMs: number): TokenState {
   const row = db
-    .prepare('SELECT account_id, expires_at FROM auth_tokens WHERE token_hash = ?')
-    .get(sha256(token)) as { account_id: number; expires_at: number } | undefined;
-  if (!row) return 'unknown';
+    .prepare('SELECT account_id, expires_at, spent_at FROM auth_tokens WHERE token_hash = ?')
+    .get(sha256(token)) as
+    { account_id: number; expires_at: number; spent_at: number | null } | undefined;
+  if (!row || row.spent_at !== null) return 'unknown';
   return row.expires_at > nowMs ? { accountId: row.account_id } : 'expired';
 }
 
-/** Trades a refresh token for a new pair; the old pair stops working at once. */
+interface RefreshRow {
+  id: number;
+  account_id: number;
+  refresh_expires_at: number;
+  family: string | null;
+  spent_at: number | null;
+}
+
+/**
+ * Trades a refresh token for a new pair; the old pair stops working at once. A spent refresh
+ * token coming back means two holders have it: the whole family is revoked, so the thief's
+ * session ends too and the customer signs in again.
+ */
 export function rotateTokens(
   db: Db,
   refreshToken: string,
@@ -49,14 +69,25 @@ export function rotateTokens(
   ttlSeconds: number,
 ): TokenPair | null {
   return db.transaction(() => {
+    db.prepare('DELETE FROM auth_tokens WHERE refresh_expires_at <= ?').run(nowMs);
     const row = db
-      .prepare('SELECT id, account_id, refresh_expires_at FROM auth_tokens WHERE refresh_hash = ?')
-      .get(sha256(refreshToken)) as
-      { id: number; account_id: number; refresh_expires_at: number } | undefined;
+      .prepare(
+        `SELECT id, account_id, refresh_expires_at, family, spent_at FROM auth_tokens
+           WHERE refresh_hash = ?`,
+      )
+      .get(sha256(refreshToken)) as RefreshRow | undefined;
     if (!row) return null;
-    db.prepare('DELETE FROM auth_tokens WHERE id = ?').run(row.id);
-    if (row.refresh_expires_at <= nowMs) return null;
-    return issueTokens(db, row.account_id, nowMs, ttlSeconds);
+    // pairs issued before families were kept are a family of their own
+    const family = row.family ?? `single-${row.id}`;
+    if (row.spent_at !== null) {
+      db.prepare('DELETE FROM auth_tokens WHERE family = ? OR id = ?').run(family, row.id);
+      return null;
+    }
+    // kept, spent, until its refresh lifetime ends, so that its reuse can be recognised
+    db.prepare(
+      'UPDATE auth_tokens SET spent_at = ?, expires_at = min(expires_at, ?), family = ? WHERE id = ?',
+    ).run(nowMs, nowMs, family, row.id);
+    return issueTokens(db, row.account_id, nowMs, ttlSeconds, family);
   })();
 }
 

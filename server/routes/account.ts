@@ -1,8 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
 import { checkEmail, checkName } from './auth';
-import { requireAccount, HttpError, flagSchema } from '../http';
+import {
+  requireAccount,
+  HttpError,
+  flagSchema,
+  routeGroup,
+  answers,
+  messageRecord,
+  accountRecordSchema,
+  marketingRecord,
+} from '../http';
 import {
   accountRecord,
   deleteAccount,
@@ -12,30 +18,21 @@ import {
   type AccountChanges,
 } from '../repos';
 
-interface AccountBody {
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-  phone?: string | null;
-}
-
-interface MarketingBody {
-  allow_sms_advertising?: number;
-  receive_newsletters?: number;
-}
-
 const marketingSchema = {
   type: 'object',
   properties: { allow_sms_advertising: flagSchema, receive_newsletters: flagSchema },
 } as const;
 
-export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/account', async (request) => accountRecord(requireAccount(ctx, request)));
+export const accountRoutes = routeGroup((app, ctx) => {
+  app.get('/account', { schema: { response: answers(accountRecordSchema) } }, async (request) =>
+    accountRecord(requireAccount(ctx, request)),
+  );
 
-  app.put<{ Body: AccountBody }>(
+  app.put(
     '/account',
     {
       schema: {
+        response: answers(accountRecordSchema),
         body: {
           type: 'object',
           properties: {
@@ -69,7 +66,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.delete('/account', async (request) => {
+  app.delete('/account', { schema: { response: answers(messageRecord) } }, async (request) => {
     const account = requireAccount(ctx, request);
     // tokens, cart, addresses, cards and redemptions go with it; orders stay, unnamed
     deleteAccount(ctx.db, account.id);
@@ -84,11 +81,15 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     };
   };
 
-  app.get('/accountmarketing', async (request) => marketing(requireAccount(ctx, request).id));
-
-  app.put<{ Body: MarketingBody }>(
+  app.get(
     '/accountmarketing',
-    { schema: { body: marketingSchema } },
+    { schema: { response: answers(marketingRecord) } },
+    async (request) => marketing(requireAccount(ctx, request).id),
+  );
+
+  app.put(
+    '/accountmarketing',
+    { schema: { body: marketingSchema, response: answers(marketingRecord) } },
     async (request) => {
       const account = requireAccount(ctx, request);
       updateAccount(ctx.db, account.id, {
@@ -98,4 +99,4 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       return marketing(account.id);
     },
   );
-}
+});

@@ -1,16 +1,28 @@
-import type { FastifyInstance } from 'fastify';
+import {
+  requireAccount,
+  HttpError,
+  idParams,
+  nullableText,
+  routeGroup,
+  answers,
+  messageRecord,
+  savedAddressList,
+  savedAddressRecord,
+} from '../http';
+import {
+  ADDRESS_LINES,
+  deleteAddress,
+  findAddress,
+  insertAddress,
+  listAddresses,
+  updateAddress,
+  type AddressLines,
+  type AddressRow,
+} from '../repos';
 
-import type { AppContext } from '../context';
-import { requireAccount, HttpError, idParams, nullableText, type IdParams } from '../http';
+const LINES = ADDRESS_LINES;
 
-const LINES = ['address_1', 'address_2', 'address_3', 'address_4', 'postcode'] as const;
-
-type AddressBody = Partial<Record<(typeof LINES)[number], string | null>>;
-
-interface AddressRow extends Required<AddressBody> {
-  id: number;
-  account_id: number;
-}
+type AddressBody = Partial<AddressLines>;
 
 const addressSchema = {
   type: 'object',
@@ -29,54 +41,44 @@ const record = (row: AddressRow) => ({
   postcode: row.postcode,
 });
 
-export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const addressRoutes = routeGroup((app, ctx) => {
   const own = (accountId: number, id: number) => {
-    const row = ctx.db
-      .prepare('SELECT * FROM addresses WHERE id = ? AND account_id = ?')
-      .get(id, accountId) as AddressRow | undefined;
+    const row = findAddress(ctx.db, accountId, id);
     if (!row) throw new HttpError(404, 'Address not found');
     return row;
   };
 
   const isBlank = (row: AddressBody) => LINES.every((line) => !row[line]);
 
-  app.get('/addresses', async (request) => {
+  app.get('/addresses', { schema: { response: answers(savedAddressList) } }, async (request) => {
     const account = requireAccount(ctx, request);
-    const rows = ctx.db
-      .prepare('SELECT * FROM addresses WHERE account_id = ? ORDER BY id')
-      .all(account.id) as AddressRow[];
-    return rows.map(record);
+    return listAddresses(ctx.db, account.id).map(record);
   });
 
-  app.get<{ Params: IdParams }>(
+  app.get(
     '/addresses/:id',
-    { schema: { params: idParams } },
+    { schema: { params: idParams, response: answers(savedAddressRecord) } },
     async (request) => record(own(requireAccount(ctx, request).id, request.params.id)),
   );
 
-  app.post<{ Body: AddressBody }>(
+  app.post(
     '/addresses',
-    { schema: { body: addressSchema } },
+    { schema: { body: addressSchema, response: answers(savedAddressRecord) } },
     async (request, reply) => {
       const account = requireAccount(ctx, request);
       const lines = Object.fromEntries(
         LINES.map((line) => [line, clean(request.body[line]) ?? null]),
-      );
+      ) as AddressLines;
       if (isBlank(lines)) throw new HttpError(422, 'Please enter an address');
-      const result = ctx.db
-        .prepare(
-          `INSERT INTO addresses (account_id, address_1, address_2, address_3, address_4, postcode,
-           created_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(account.id, ...LINES.map((line) => lines[line]), ctx.clock.nowMs());
+      const id = insertAddress(ctx.db, account.id, lines, ctx.clock.nowMs());
       reply.status(201);
-      return record(own(account.id, Number(result.lastInsertRowid)));
+      return record(own(account.id, id));
     },
   );
 
-  app.put<{ Params: IdParams; Body: AddressBody }>(
+  app.put(
     '/addresses/:id',
-    { schema: { params: idParams, body: addressSchema } },
+    { schema: { params: idParams, body: addressSchema, response: answers(savedAddressRecord) } },
     async (request) => {
       const account = requireAccount(ctx, request);
       const row = own(account.id, request.params.id);
@@ -87,24 +89,19 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
         if (value !== undefined) next[line] = value;
       }
       if (isBlank(next)) throw new HttpError(422, 'Please enter an address');
-      ctx.db
-        .prepare(
-          `UPDATE addresses SET address_1 = ?, address_2 = ?, address_3 = ?, address_4 = ?,
-             postcode = ? WHERE id = ?`,
-        )
-        .run(...LINES.map((line) => next[line]), row.id);
+      updateAddress(ctx.db, row.id, next);
       return record(own(account.id, row.id));
     },
   );
 
-  app.delete<{ Params: IdParams }>(
+  app.delete(
     '/addresses/:id',
-    { schema: { params: idParams } },
+    { schema: { params: idParams, response: answers(messageRecord) } },
     async (request) => {
       const account = requireAccount(ctx, request);
       const row = own(account.id, request.params.id);
-      ctx.db.prepare('DELETE FROM addresses WHERE id = ?').run(row.id);
+      deleteAddress(ctx.db, row.id);
       return { message: 'Address deleted' };
     },
   );
-}
+});

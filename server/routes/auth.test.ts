@@ -118,6 +118,30 @@ describe('tokens', () => {
     expect(reused.status).toBe(403);
   });
 
+  it('takes a replayed refresh token for theft and ends every pair of that sign-in', async () => {
+    const who = await register(server);
+    const otherDevice = await server.call('POST', '/login', {
+      body: { email: who.email, password: 'correct horse' },
+    });
+    const refresh = (token: string) =>
+      server.call('POST', '/login-refresh', { body: { refresh_token: token } });
+    const first = await refresh(who.refresh);
+    const second = await refresh(first.body.refresh_token);
+    expect(second.status).toBe(200);
+
+    // whoever holds the first refresh token comes back with it
+    expect(await refresh(first.body.refresh_token)).toMatchObject({
+      status: 403,
+      body: { message: 'Your session has expired, please log in again' },
+    });
+    expect((await server.call('GET', '/account', { token: second.body.token })).status).toBe(403);
+    expect((await refresh(second.body.refresh_token)).status).toBe(403);
+    // a sign-in of its own on another device is not part of that family
+    const other = await server.call('GET', '/account', { token: otherDevice.body.token });
+    expect(other.status).toBe(200);
+    expect((await refresh(otherDevice.body.refresh_token)).status).toBe(200);
+  });
+
   it('lets access tokens lapse after the configured lifetime', async () => {
     const shortLived = await startServer({ tokenTtlSeconds: 0 });
     try {

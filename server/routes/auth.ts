@@ -1,8 +1,18 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 
-import type { AppContext } from '../context';
 import { isEmail, normalEmail, readSandboxIdToken, hashSecret, verifySecret } from '../domain';
-import { tokenOf, HttpError, textSchema } from '../http';
+import {
+  clientAddress,
+  createThrottle,
+  tokenOf,
+  HttpError,
+  textSchema,
+  routeGroup,
+  answers,
+  messageRecord,
+  tokenPairRecord,
+} from '../http';
 import { isDevMode } from '../options';
 import {
   createAccount,
@@ -38,22 +48,14 @@ export function checkName(name: string, label: string): string {
   return trimmed;
 }
 
-interface LoginBody {
-  email: string;
-  password: string;
-}
+const loginSchema = {
+  type: 'object',
+  required: ['email', 'password'],
+  properties: { email: textSchema(320), password: textSchema(1024) },
+} as const;
 
-interface RegisterBody extends LoginBody {
-  first_name: string;
-  last_name: string;
-  phone?: string | null;
-}
-
-interface SocialBody {
-  id_token: string;
-  first_name?: string | null;
-  last_name?: string | null;
-}
+const loginEmail = (request: FastifyRequest) =>
+  (request.body as FromSchema<typeof loginSchema>).email;
 
 const socialSchema = {
   type: 'object',
@@ -65,32 +67,42 @@ const socialSchema = {
   },
 } as const;
 
-export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post<{ Body: LoginBody }>(
+// Token pairs are never kept for a repeated request: they would lie in the database in the clear.
+export const authRoutes = routeGroup((app, ctx) => {
+  // only failed attempts count, so a customer who types the password right is not held up
+  const loginThrottle = createThrottle(
+    app,
+    'login',
+    [
+      [ctx.limits.loginPerAccount, (request) => normalEmail(loginEmail(request))],
+      [ctx.limits.loginPerAddress, clientAddress],
+    ],
+    'Too many failed login attempts',
+  );
+
+  app.post(
     '/login',
     {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['email', 'password'],
-          properties: { email: textSchema(320), password: textSchema(1024) },
-        },
-      },
+      config: { keepsAnswers: false },
+      schema: { body: loginSchema, response: answers(tokenPairRecord) },
     },
     async (request) => {
+      await loginThrottle.take(request);
       const account = findAccountByEmail(ctx.db, normalEmail(request.body.email));
       const matches = await verifySecret(request.body.password, account?.password_hash ?? null);
       if (!account || !matches) {
         throw new HttpError(422, 'The email or password you entered is incorrect');
       }
+      await loginThrottle.giveBack(request);
       return signIn(ctx, request, account.id);
     },
   );
 
-  app.put<{ Body: RegisterBody }>(
+  app.put(
     '/register',
     {
       schema: {
+        response: answers(tokenPairRecord),
         body: {
           type: 'object',
           required: ['email', 'password', 'first_name', 'last_name'],
@@ -125,9 +137,12 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   const socialLogin = (provider: 'apple' | 'google', label: string) =>
-    app.post<{ Body: SocialBody }>(
+    app.post(
       `/login-${provider}`,
-      { schema: { body: socialSchema } },
+      {
+        config: { keepsAnswers: false },
+        schema: { body: socialSchema, response: answers(tokenPairRecord) },
+      },
       async (request) => {
         if (!isDevMode(ctx.mode)) {
           throw new HttpError(422, `${label} is not available on this server`);
@@ -158,10 +173,12 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   socialLogin('apple', 'Sign in with Apple');
   socialLogin('google', 'Google Sign-In');
 
-  app.post<{ Body: { refresh_token: string } }>(
+  app.post(
     '/login-refresh',
     {
+      config: { keepsAnswers: false },
       schema: {
+        response: answers(tokenPairRecord),
         body: {
           type: 'object',
           required: ['refresh_token'],
@@ -181,9 +198,9 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post('/logout', async (request) => {
+  app.post('/logout', { schema: { response: answers(messageRecord) } }, async (request) => {
     const token = tokenOf(request);
     if (token !== '') revokeToken(ctx.db, token);
     return { message: 'You are logged out' };
   });
-}
+});

@@ -1,6 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 
-import type { AppContext } from '../context';
 import {
   OfferType,
   formatEuro,
@@ -9,7 +8,15 @@ import {
   OptionError,
   type OptionRequest,
 } from '../domain';
-import { HttpError, idParams, idSchema, textSchema, type IdParams } from '../http';
+import {
+  HttpError,
+  idParams,
+  idSchema,
+  textSchema,
+  routeGroup,
+  answers,
+  cartRecordSchema,
+} from '../http';
 import {
   addItem,
   deleteItem,
@@ -31,21 +38,6 @@ import {
   openCart,
   pricedProduct,
 } from '../services';
-
-interface WireOption {
-  sku_id: number;
-  panel_id: number;
-  group?: number | null;
-  quantity?: number | null;
-  side_id?: number | null;
-  type_id?: number | null;
-}
-
-interface ItemBody {
-  product_id: number;
-  quantity: number;
-  options?: WireOption[] | null;
-}
 
 const nullableSmall = (maximum: number) =>
   ({ type: ['integer', 'null'], minimum: 0, maximum }) as const;
@@ -75,6 +67,9 @@ const itemSchema = {
   },
 } as const;
 
+type ItemBody = FromSchema<typeof itemSchema>;
+type WireOption = NonNullable<ItemBody['options']>[number];
+
 const toRequest = (option: WireOption): OptionRequest => ({
   skuId: option.sku_id,
   panelId: option.panel_id,
@@ -84,7 +79,7 @@ const toRequest = (option: WireOption): OptionRequest => ({
   typeId: option.type_id,
 });
 
-export function cartItemRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const cartItemRoutes = routeGroup((app, ctx) => {
   /** Checks the item against the menu of the cart's restaurant. */
   const readItem = (cart: CartRow, body: ItemBody): NewItem => {
     const restaurant = cart.restaurant_id ? findRestaurant(ctx.db, cart.restaurant_id) : undefined;
@@ -112,9 +107,9 @@ export function cartItemRoutes(app: FastifyInstance, ctx: AppContext): void {
     return item;
   };
 
-  app.post<{ Body: ItemBody }>(
+  app.post(
     '/cart/items',
-    { schema: { body: itemSchema } },
+    { schema: { body: itemSchema, response: answers(cartRecordSchema) } },
     async (request, reply) => {
       const { cart } = openCart(ctx, request);
       const item = readItem(cart, request.body);
@@ -127,30 +122,26 @@ export function cartItemRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get<{ Params: IdParams }>(
-    '/cart/items/:id',
-    { schema: { params: idParams } },
-    async (request) => {
-      const item = ownItem(openCart(ctx, request).cart, request.params.id);
-      return {
-        id: item.id,
-        product_id: item.product_id,
-        quantity: item.quantity,
-        options: item.options.map((line) => ({
-          sku_id: line.skuId,
-          panel_id: line.panelId,
-          group: line.group,
-          quantity: line.quantity,
-          side_id: line.sideId,
-          type_id: line.typeId,
-        })),
-      };
-    },
-  );
+  app.get('/cart/items/:id', { schema: { params: idParams } }, async (request) => {
+    const item = ownItem(openCart(ctx, request).cart, request.params.id);
+    return {
+      id: item.id,
+      product_id: item.product_id,
+      quantity: item.quantity,
+      options: item.options.map((line) => ({
+        sku_id: line.skuId,
+        panel_id: line.panelId,
+        group: line.group,
+        quantity: line.quantity,
+        side_id: line.sideId,
+        type_id: line.typeId,
+      })),
+    };
+  });
 
-  app.put<{ Params: IdParams; Body: ItemBody }>(
+  app.put(
     '/cart/items/:id',
-    { schema: { params: idParams, body: itemSchema } },
+    { schema: { params: idParams, body: itemSchema, response: answers(cartRecordSchema) } },
     async (request) => {
       const { cart } = openCart(ctx, request);
       const existing = ownItem(cart, request.params.id);
@@ -159,9 +150,9 @@ export function cartItemRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.delete<{ Params: IdParams }>(
+  app.delete(
     '/cart/items/:id',
-    { schema: { params: idParams } },
+    { schema: { params: idParams, response: answers(cartRecordSchema) } },
     async (request) => {
       const { cart } = openCart(ctx, request);
       deleteItem(ctx.db, ownItem(cart, request.params.id).id);
@@ -169,10 +160,11 @@ export function cartItemRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post<{ Body: { code: string } }>(
+  app.post(
     '/cart-code',
     {
       schema: {
+        response: answers(cartRecordSchema),
         body: { type: 'object', required: ['code'], properties: { code: textSchema(64) } },
       },
     },
@@ -201,9 +193,9 @@ export function cartItemRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.delete('/cart-code', async (request) => {
+  app.delete('/cart-code', { schema: { response: answers(cartRecordSchema) } }, async (request) => {
     const { cart } = openCart(ctx, request);
     updateCart(ctx.db, cart.id, { offer_id: null }, ctx.clock.nowMs());
     return answer(cart.id);
   });
-}
+});

@@ -1,11 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
-import { HttpError, idSchema, nullableText } from '../http';
-import { findCart, relatedProductIds, loadProducts } from '../repos';
+import {
+  HttpError,
+  idSchema,
+  nullableText,
+  routeGroup,
+  answers,
+  cartRecordSchema,
+  instructionPanelList,
+  productSummaryList,
+} from '../http';
+import { findCart, listInstructionPanels, relatedProductIds, loadProducts } from '../repos';
 import {
   applyCartUpdate,
-  type CartUpdate,
   cartRecord,
   summarizeCart,
   checkoutProblem,
@@ -48,23 +53,17 @@ const cartUpdateSchema = {
   },
 } as const;
 
-interface InstructionRow {
-  id: number;
-  panel_id: number;
-  name: string;
-  comments_enabled: number;
-  comments_hint: string | null;
-}
-
-export function cartRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const cartRoutes = routeGroup((app, ctx) => {
   const currentRecord = (cartId: number) =>
     cartRecord(ctx, summarizeCart(ctx, findCart(ctx.db, cartId)!));
 
-  app.get('/cart', async (request) => currentRecord(openCart(ctx, request).cart.id));
+  app.get('/cart', { schema: { response: answers(cartRecordSchema) } }, async (request) =>
+    currentRecord(openCart(ctx, request).cart.id),
+  );
 
-  app.put<{ Body: CartUpdate }>(
+  app.put(
     '/cart',
-    { schema: { body: cartUpdateSchema } },
+    { schema: { body: cartUpdateSchema, response: answers(cartRecordSchema) } },
     async (request) => {
       const { cart, account } = openCart(ctx, request);
       applyCartUpdate(ctx, cart, account, request.body);
@@ -89,38 +88,41 @@ export function cartRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { message: `${summary.restaurant.name} is taking orders` };
   });
 
-  app.get('/related-products', async (request) => {
-    const summary = summarizeCart(ctx, openCart(ctx, request).cart);
-    if (!summary.restaurant) return [];
-    const menu = summary.restaurant.menu_id;
-    const inCart = new Set(summary.items.map((priced) => priced.item.product_id));
-    const wanted = relatedProductIds(ctx.db, menu).filter((id) => !inCart.has(id));
-    const details = loadProducts(ctx.db, menu, wanted);
-    return wanted
-      .map((id) => details.find((detail) => detail.product.id === id))
-      .filter((detail) => detail !== undefined && detail.product.available === 1)
-      .map((detail) => productSummary(detail!, ctx.images));
-  });
+  app.get(
+    '/related-products',
+    { schema: { response: answers(productSummaryList) } },
+    async (request) => {
+      const summary = summarizeCart(ctx, openCart(ctx, request).cart);
+      if (!summary.restaurant) return [];
+      const menu = summary.restaurant.menu_id;
+      const inCart = new Set(summary.items.map((priced) => priced.item.product_id));
+      const wanted = relatedProductIds(ctx.db, menu).filter((id) => !inCart.has(id));
+      const details = loadProducts(ctx.db, menu, wanted);
+      return wanted
+        .map((id) => details.find((detail) => detail.product.id === id))
+        .filter((detail) => detail !== undefined && detail.product.available === 1)
+        .map((detail) => productSummary(detail!, ctx.images));
+    },
+  );
 
-  app.get('/instruction-panels', async (request) => {
-    const { cart } = openCart(ctx, request);
-    if (!cart.restaurant_id) return [];
-    const panels = ctx.db
-      .prepare('SELECT id, name, description, type_id FROM instruction_panels ORDER BY position')
-      .all() as { id: number; name: string; description: string; type_id: number }[];
-    const instructions = ctx.db
-      .prepare('SELECT * FROM instructions ORDER BY position')
-      .all() as InstructionRow[];
-    return panels.map((panel) => ({
-      ...panel,
-      instructions: instructions
-        .filter((instruction) => instruction.panel_id === panel.id)
-        .map((instruction) => ({
-          id: instruction.id,
-          name: instruction.name,
-          comments_enabled: instruction.comments_enabled,
-          comments_hint: instruction.comments_hint,
-        })),
-    }));
-  });
-}
+  app.get(
+    '/instruction-panels',
+    { schema: { response: answers(instructionPanelList) } },
+    async (request) => {
+      const { cart } = openCart(ctx, request);
+      if (!cart.restaurant_id) return [];
+      const { panels, instructions } = listInstructionPanels(ctx.db);
+      return panels.map((panel) => ({
+        ...panel,
+        instructions: instructions
+          .filter((instruction) => instruction.panel_id === panel.id)
+          .map((instruction) => ({
+            id: instruction.id,
+            name: instruction.name,
+            comments_enabled: instruction.comments_enabled,
+            comments_hint: instruction.comments_hint,
+          })),
+      }));
+    },
+  );
+});

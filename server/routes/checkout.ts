@@ -1,7 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
-import { requireAccount, HttpError, idSchema } from '../http';
+import { requireAccount, HttpError, idSchema, routeGroup } from '../http';
 import { findCart, findOrder, succeededCartIntent } from '../repos';
 import {
   summarizeCart,
@@ -14,8 +11,8 @@ import {
 
 const deviceType = { type: 'integer', minimum: 1, maximum: 99 } as const;
 
-export function checkoutRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post<{ Body: { device_type_id: number } }>(
+export const checkoutRoutes = routeGroup((app, ctx) => {
+  app.post(
     '/checkout-cash',
     {
       schema: {
@@ -52,7 +49,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post<{ Body: { device_id: number; order_id: number } }>(
+  app.post(
     '/checkout-stripe',
     {
       schema: {
@@ -82,4 +79,4 @@ export function checkoutRoutes(app: FastifyInstance, ctx: AppContext): void {
       return orderRecord(ctx, order);
     },
   );
-}
+});

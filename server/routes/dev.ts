@@ -1,21 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
 import { resetDatabase } from '../db';
 import type { FaultSpec } from '../dev';
 import { normalEmail } from '../domain';
-import { HttpError, idParams, type IdParams } from '../http';
-import { listMail, setForcedClosed, expireAllTokens } from '../repos';
-
-interface FaultBody {
-  method: string;
-  path: string;
-  status?: number;
-  message?: string;
-  delay_ms?: number;
-  drop?: boolean;
-  times?: number;
-}
+import { HttpError, idParams, routeGroup } from '../http';
+import {
+  clearDevEvents,
+  expireAllTokens,
+  listDevEvents,
+  listMail,
+  setForcedClosed,
+  storeDevEvent,
+} from '../repos';
 
 const faultSchema = {
   type: 'object',
@@ -32,8 +26,8 @@ const faultSchema = {
 } as const;
 
 /** Helpers for tests and e2e roads; only development and test servers have them. */
-export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post<{ Body: { name: string; params?: Record<string, unknown> } }>(
+export const devRoutes = routeGroup((app, ctx) => {
+  app.post(
     '/_dev/events',
     {
       schema: {
@@ -48,36 +42,20 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request, reply) => {
-      ctx.db
-        .prepare('INSERT INTO dev_events (name, params, received_at) VALUES (?, ?, ?)')
-        .run(request.body.name, JSON.stringify(request.body.params ?? {}), ctx.clock.nowMs());
+      storeDevEvent(ctx.db, request.body.name, request.body.params ?? {}, ctx.clock.nowMs());
       reply.status(201);
       return { message: 'Event stored' };
     },
   );
 
-  app.get('/_dev/events', async () =>
-    (
-      ctx.db.prepare('SELECT * FROM dev_events ORDER BY id').all() as {
-        id: number;
-        name: string;
-        params: string;
-        received_at: number;
-      }[]
-    ).map((row) => ({
-      id: row.id,
-      name: row.name,
-      params: JSON.parse(row.params) as unknown,
-      received_at: new Date(row.received_at).toISOString(),
-    })),
-  );
+  app.get('/_dev/events', async () => listDevEvents(ctx.db));
 
   app.delete('/_dev/events', async () => {
-    ctx.db.prepare('DELETE FROM dev_events').run();
+    clearDevEvents(ctx.db);
     return { message: 'Events cleared' };
   });
 
-  app.get<{ Querystring: { email?: string } }>(
+  app.get(
     '/_dev/mailbox',
     {
       schema: {
@@ -88,34 +66,30 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
       listMail(ctx.db, request.query.email ? normalEmail(request.query.email) : null),
   );
 
-  app.post<{ Body: FaultBody }>(
-    '/_dev/faults',
-    { schema: { body: faultSchema } },
-    async (request, reply) => {
-      const body = request.body;
-      if (!body.status && !body.drop && !body.delay_ms) {
-        throw new HttpError(422, 'A fault needs a status, a delay or drop');
-      }
-      const spec: FaultSpec = {
-        method: body.method,
-        path: body.path,
-        status: body.status,
-        message: body.message,
-        delayMs: body.delay_ms,
-        drop: body.drop,
-        times: body.times,
-      };
-      reply.status(201);
-      return { id: ctx.faults.add(spec) };
-    },
-  );
+  app.post('/_dev/faults', { schema: { body: faultSchema } }, async (request, reply) => {
+    const body = request.body;
+    if (!body.status && !body.drop && !body.delay_ms) {
+      throw new HttpError(422, 'A fault needs a status, a delay or drop');
+    }
+    const spec: FaultSpec = {
+      method: body.method,
+      path: body.path,
+      status: body.status,
+      message: body.message,
+      delayMs: body.delay_ms,
+      drop: body.drop,
+      times: body.times,
+    };
+    reply.status(201);
+    return { id: ctx.faults.add(spec) };
+  });
 
   app.delete('/_dev/faults', async () => {
     ctx.faults.clear();
     return { message: 'Faults cleared' };
   });
 
-  app.post<{ Params: IdParams; Body: { closed: boolean } }>(
+  app.post(
     '/_dev/restaurants/:id/closed',
     {
       schema: {
@@ -140,4 +114,4 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     ctx.faults.clear();
     return { message: 'The database is back to the seed' };
   });
-}
+});

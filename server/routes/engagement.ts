@@ -1,11 +1,18 @@
-import type { FastifyInstance } from 'fastify';
+import {
+  currentAccount,
+  sessionOf,
+  tokenOf,
+  HttpError,
+  textSchema,
+  routeGroup,
+  answers,
+  messageRecord,
+  geofenceRegionList,
+} from '../http';
+import { findAccount, listRestaurants, readToken, recordGeofenceEntry, saveDevice } from '../repos';
 
-import type { AppContext } from '../context';
-import { currentAccount, sessionOf, tokenOf, HttpError, textSchema } from '../http';
-import { findAccount, listRestaurants, readToken } from '../repos';
-
-export function engagementRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/geolocations', async () =>
+export const engagementRoutes = routeGroup((app, ctx) => {
+  app.get('/geolocations', { schema: { response: answers(geofenceRegionList) } }, async () =>
     listRestaurants(ctx.db).map((restaurant) => ({
       id: restaurant.id,
       name: restaurant.name,
@@ -15,10 +22,11 @@ export function engagementRoutes(app: FastifyInstance, ctx: AppContext): void {
     })),
   );
 
-  app.post<{ Body: { geolocation_id: number } }>(
+  app.post(
     '/geolocation',
     {
       schema: {
+        response: answers(messageRecord),
         body: {
           type: 'object',
           required: ['geolocation_id'],
@@ -32,21 +40,26 @@ export function engagementRoutes(app: FastifyInstance, ctx: AppContext): void {
       );
       if (!restaurant) throw new HttpError(404, 'Region not found');
       const account = currentAccount(ctx, request);
-      ctx.db
-        .prepare(
-          'INSERT INTO geofence_entries (restaurant_id, account_id, session_id, entered_at) VALUES (?, ?, ?, ?)',
-        )
-        .run(restaurant.id, account?.id ?? null, sessionOf(request), ctx.clock.nowMs());
+      recordGeofenceEntry(
+        ctx.db,
+        {
+          restaurantId: restaurant.id,
+          accountId: account?.id ?? null,
+          sessionId: sessionOf(request),
+        },
+        ctx.clock.nowMs(),
+      );
       return { message: `Welcome to Tavernoly ${restaurant.name}` };
     },
   );
 
   // Sent by its own transport, which never refreshes: a stale token registers the device
   // without an account instead of failing.
-  app.post<{ Body: { platform_id: number; firebase_token: string } }>(
+  app.post(
     '/devices',
     {
       schema: {
+        response: answers(messageRecord),
         body: {
           type: 'object',
           required: ['platform_id', 'firebase_token'],
@@ -62,15 +75,16 @@ export function engagementRoutes(app: FastifyInstance, ctx: AppContext): void {
       const state = token === '' ? 'unknown' : readToken(ctx.db, token, ctx.clock.nowMs());
       const accountId =
         typeof state === 'object' && findAccount(ctx.db, state.accountId) ? state.accountId : null;
-      ctx.db
-        .prepare(
-          `INSERT INTO devices (firebase_token, platform_id, account_id, updated_at)
-           VALUES (?, ?, ?, ?)
-           ON CONFLICT (firebase_token) DO UPDATE SET platform_id = excluded.platform_id,
-             account_id = excluded.account_id, updated_at = excluded.updated_at`,
-        )
-        .run(request.body.firebase_token, request.body.platform_id, accountId, ctx.clock.nowMs());
+      saveDevice(
+        ctx.db,
+        {
+          firebaseToken: request.body.firebase_token,
+          platformId: request.body.platform_id,
+          accountId,
+        },
+        ctx.clock.nowMs(),
+      );
       return { message: 'Device registered' };
     },
   );
-}
+});

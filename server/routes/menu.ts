@@ -1,7 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 
-import type { AppContext } from '../context';
-import { HttpError, idSchema } from '../http';
+import {
+  HttpError,
+  idSchema,
+  routeGroup,
+  answers,
+  categoryList,
+  productSummaryList,
+  productRecordSchema,
+} from '../http';
 import {
   findCategory,
   listCategories,
@@ -12,16 +19,13 @@ import {
 } from '../repos';
 import { backdropPath, categoryRecord, productRecord, productSummary } from '../services';
 
-interface MenuParams {
-  restaurant: number;
-  menu: number;
-}
-
 const menuParams = {
   type: 'object',
   required: ['restaurant', 'menu'],
   properties: { restaurant: idSchema, menu: idSchema },
 } as const;
+
+type MenuParams = FromSchema<typeof menuParams>;
 
 const productParams = {
   type: 'object',
@@ -29,7 +33,7 @@ const productParams = {
   properties: { restaurant: idSchema, menu: idSchema, product: idSchema },
 } as const;
 
-export function menuRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const menuRoutes = routeGroup((app, ctx) => {
   /** The menu must be the one the restaurant serves. */
   const servedMenu = ({ restaurant, menu }: MenuParams) => {
     const found = findRestaurant(ctx.db, restaurant);
@@ -40,21 +44,22 @@ export function menuRoutes(app: FastifyInstance, ctx: AppContext): void {
     return menu;
   };
 
-  app.get<{ Params: MenuParams }>(
+  app.get(
     '/subcategories/:restaurant/:menu',
-    { schema: { params: menuParams } },
+    { schema: { params: menuParams, response: answers(categoryList) } },
     async (request) =>
       listCategories(ctx.db, servedMenu(request.params)).map((category) =>
         categoryRecord(category, ctx.images),
       ),
   );
 
-  app.get<{ Params: MenuParams; Querystring: { category_id?: number } }>(
+  app.get(
     '/products/:restaurant/:menu',
     {
       schema: {
         params: menuParams,
         querystring: { type: 'object', properties: { category_id: idSchema } },
+        response: answers(productSummaryList),
       },
     },
     async (request) => {
@@ -69,9 +74,9 @@ export function menuRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get<{ Params: MenuParams & { product: number } }>(
+  app.get(
     '/products/:restaurant/:menu/:product',
-    { schema: { params: productParams } },
+    { schema: { params: productParams, response: answers(productRecordSchema) } },
     async (request) => {
       const detail = loadProduct(ctx.db, servedMenu(request.params), request.params.product);
       if (!detail) throw new HttpError(404, 'Product not found');
@@ -79,4 +84,4 @@ export function menuRoutes(app: FastifyInstance, ctx: AppContext): void {
       return productRecord(detail, ctx.images, backdropPath(category));
     },
   );
-}
+});

@@ -1,15 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
 import { OfferType, isOfferAvailable } from '../domain';
-import {
-  currentAccount,
-  requireAccount,
-  HttpError,
-  idParams,
-  idSchema,
-  type IdParams,
-} from '../http';
+import { currentAccount, requireAccount, HttpError, idParams, idSchema, routeGroup } from '../http';
 import {
   createRedemption,
   endRedemption,
@@ -26,7 +16,7 @@ import {
 /** How long a customer has to show a redeemed voucher to the staff. */
 export const REDEMPTION_MS = 5 * 60 * 1000;
 
-export function offerRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const offerRoutes = routeGroup((app, ctx) => {
   const record = (offer: OfferRow, accountId: number | null) => {
     const online = offer.type_id === OfferType.ONLINE;
     const codes = online ? offerCodes(ctx.db, offer.id) : [];
@@ -56,18 +46,14 @@ export function offerRoutes(app: FastifyInstance, ctx: AppContext): void {
     return listOffers(ctx.db).map((offer) => record(offer, account?.id ?? null));
   });
 
-  app.get<{ Params: IdParams }>(
-    '/offers/:id',
-    { schema: { params: idParams } },
-    async (request) => {
-      const account = currentAccount(ctx, request);
-      const offer = findOffer(ctx.db, request.params.id);
-      if (!offer) throw new HttpError(404, 'Offer not found');
-      return record(offer, account?.id ?? null);
-    },
-  );
+  app.get('/offers/:id', { schema: { params: idParams } }, async (request) => {
+    const account = currentAccount(ctx, request);
+    const offer = findOffer(ctx.db, request.params.id);
+    if (!offer) throw new HttpError(404, 'Offer not found');
+    return record(offer, account?.id ?? null);
+  });
 
-  app.post<{ Body: { offer_id: number; restaurant_id?: number | null } }>(
+  app.post(
     '/offer-redeem',
     {
       schema: {
@@ -112,7 +98,7 @@ export function offerRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post<{ Body: { offer_redemption_id: number } }>(
+  app.post(
     '/offer-expire',
     {
       schema: {
@@ -131,4 +117,4 @@ export function offerRoutes(app: FastifyInstance, ctx: AppContext): void {
       return { message: 'The voucher has been used' };
     },
   );
-}
+});

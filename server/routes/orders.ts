@@ -1,8 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
 import { CollectionMethod, normalizeOptions, OptionError } from '../domain';
-import { requireAccount, HttpError, idParams, type IdParams } from '../http';
+import {
+  requireAccount,
+  HttpError,
+  idParams,
+  routeGroup,
+  answers,
+  orderList,
+  orderRecordSchema,
+  lastOrderRecordSchema,
+  cartRecordSchema,
+} from '../http';
 import {
   addItem,
   findCart,
@@ -23,32 +30,39 @@ import {
   pricedProduct,
 } from '../services';
 
-export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const orderRoutes = routeGroup((app, ctx) => {
   const ownOrder = (accountId: number, id: number) => {
     const order = findOwnOrder(ctx.db, id, accountId);
     if (!order) throw new HttpError(404, 'Order not found');
     return order;
   };
 
-  app.get('/orders', async (request) => {
+  app.get('/orders', { schema: { response: answers(orderList) } }, async (request) => {
     const account = requireAccount(ctx, request);
     return listOrders(ctx.db, account.id).map((order) => orderRecord(ctx, order));
   });
 
-  app.get<{ Params: IdParams }>('/orders/:id', { schema: { params: idParams } }, async (request) =>
-    orderRecord(ctx, ownOrder(requireAccount(ctx, request).id, request.params.id)),
+  app.get(
+    '/orders/:id',
+    { schema: { params: idParams, response: answers(orderRecordSchema) } },
+    async (request) =>
+      orderRecord(ctx, ownOrder(requireAccount(ctx, request).id, request.params.id)),
   );
 
-  app.get('/last-order', async (request) => {
-    const account = requireAccount(ctx, request);
-    const [latest] = listOrders(ctx.db, account.id);
-    if (!latest) throw new HttpError(404, 'You have not placed an order yet');
-    return lastOrderRecord(ctx, latest);
-  });
+  app.get(
+    '/last-order',
+    { schema: { response: answers(lastOrderRecordSchema) } },
+    async (request) => {
+      const account = requireAccount(ctx, request);
+      const [latest] = listOrders(ctx.db, account.id);
+      if (!latest) throw new HttpError(404, 'You have not placed an order yet');
+      return lastOrderRecord(ctx, latest);
+    },
+  );
 
-  app.post<{ Params: IdParams }>(
+  app.post(
     '/cart/order/:id',
-    { schema: { params: idParams } },
+    { schema: { params: idParams, response: answers(cartRecordSchema) } },
     async (request) => {
       const account = requireAccount(ctx, request);
       const order = ownOrder(account.id, request.params.id);
@@ -94,4 +108,4 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
       return cartRecord(ctx, summarizeCart(ctx, findCart(ctx.db, cart.id)!));
     },
   );
-}
+});

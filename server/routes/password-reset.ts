@@ -1,11 +1,26 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
-import type { AppContext } from '../context';
 import { normalEmail, hashSecret, sixDigitCode, verifySecret } from '../domain';
-import { HttpError, textSchema } from '../http';
-import { isDevMode } from '../options';
+import {
+  clientAddress,
+  createThrottle,
+  HttpError,
+  textSchema,
+  routeGroup,
+  answers,
+  messageRecord,
+  tokenPairRecord,
+} from '../http';
 import { checkPassword } from './auth';
-import { findAccountByEmail, updateAccount, sendMail, revokeAccountTokens } from '../repos';
+import {
+  countResetAttempt,
+  findAccountByEmail,
+  liveResetCode,
+  replaceResetCode,
+  revokeAccountTokens,
+  updateAccount,
+  useResetCode,
+} from '../repos';
 import { signIn } from '../services';
 
 const CODE_TTL_MS = 30 * 60 * 1000;
@@ -13,56 +28,57 @@ const CODE_TTL_MS = 30 * 60 * 1000;
 const MAX_ATTEMPTS = 5;
 const INVALID_CODE = 'The reset code is invalid or has expired';
 
-interface CodeRow {
-  id: number;
-  code_hash: string;
-  attempts: number;
-}
+const resetEmail = (request: FastifyRequest) => (request.body as { email: string }).email;
 
-export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post<{ Body: { email: string } }>(
+export const passwordResetRoutes = routeGroup((app, ctx) => {
+  const codeThrottle = createThrottle(
+    app,
+    'reset-code',
+    [
+      [ctx.limits.resetPerAccount, (request) => normalEmail(resetEmail(request))],
+      [ctx.limits.resetPerAddress, clientAddress],
+    ],
+    'Too many reset codes asked for',
+  );
+
+  app.post(
     '/request-reset-code',
     {
       schema: {
+        response: answers(messageRecord),
         body: { type: 'object', required: ['email'], properties: { email: textSchema(320) } },
       },
     },
     async (request) => {
+      // every request counts: each new code would bring five fresh guesses
+      await codeThrottle.take(request);
       const email = normalEmail(request.body.email);
       const account = findAccountByEmail(ctx.db, email);
       if (account) {
         const code = sixDigitCode();
         const codeHash = await hashSecret(code);
         const now = ctx.clock.nowMs();
-        ctx.db.transaction(() => {
-          ctx.db.prepare('UPDATE reset_codes SET used = 1 WHERE account_id = ?').run(account.id);
-          ctx.db
-            .prepare('INSERT INTO reset_codes (account_id, code_hash, expires_at) VALUES (?, ?, ?)')
-            .run(account.id, codeHash, now + CODE_TTL_MS);
-          // only development servers keep a mailbox; a production server has no mail transport
-          if (isDevMode(ctx.mode)) {
-            sendMail(
-              ctx.db,
-              {
-                email: account.email,
-                subject: 'Your Tavernoly password reset code',
-                body: `Hi ${account.first_name}, your password reset code is ${code}. It is valid for 30 minutes.`,
-                code,
-              },
-              now,
-            );
-          }
-        })();
+        replaceResetCode(ctx.db, account.id, codeHash, now + CODE_TTL_MS);
+        // not awaited: a known address must not answer slower than an unknown one
+        ctx.mailer
+          .send({
+            to: account.email,
+            subject: 'Your Tavernoly password reset code',
+            text: `Hi ${account.first_name}, your password reset code is ${code}. It is valid for 30 minutes.`,
+            code,
+          })
+          .catch((error: unknown) => request.log.error({ err: error }, 'reset code not sent'));
       }
       // the same answer either way, so nobody learns which addresses have accounts
       return { message: 'If an account exists for this email, we have sent it a reset code' };
     },
   );
 
-  app.put<{ Body: { email: string; password: string; reset_code: string } }>(
+  app.put(
     '/reset-password',
     {
       schema: {
+        response: answers(tokenPairRecord),
         body: {
           type: 'object',
           required: ['email', 'password', 'reset_code'],
@@ -78,26 +94,18 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
       checkPassword(request.body.password);
       const account = findAccountByEmail(ctx.db, normalEmail(request.body.email));
       if (!account) throw new HttpError(422, INVALID_CODE);
-      const row = ctx.db
-        .prepare(
-          `SELECT id, code_hash, attempts FROM reset_codes WHERE account_id = ? AND used = 0
-             AND expires_at > ? AND attempts < ? ORDER BY id DESC`,
-        )
-        .get(account.id, ctx.clock.nowMs(), MAX_ATTEMPTS) as CodeRow | undefined;
+      const row = liveResetCode(ctx.db, account.id, ctx.clock.nowMs(), MAX_ATTEMPTS);
       if (!row) throw new HttpError(422, INVALID_CODE);
-      ctx.db.prepare('UPDATE reset_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+      countResetAttempt(ctx.db, row.id);
       if (!(await verifySecret(request.body.reset_code.trim(), row.code_hash))) {
         throw new HttpError(422, INVALID_CODE);
       }
       const passwordHash = await hashSecret(request.body.password);
-      const used = ctx.db
-        .prepare('UPDATE reset_codes SET used = 1 WHERE id = ? AND used = 0')
-        .run(row.id);
-      if (used.changes === 0) throw new HttpError(422, INVALID_CODE);
+      if (!useResetCode(ctx.db, row.id)) throw new HttpError(422, INVALID_CODE);
       updateAccount(ctx.db, account.id, { password_hash: passwordHash });
       // whoever knew the old password is signed out everywhere
       revokeAccountTokens(ctx.db, account.id);
       return signIn(ctx, request, account.id);
     },
   );
-}
+});

@@ -1,7 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
-import { requireAccount, HttpError } from '../http';
+import { requireAccount, HttpError, routeGroup } from '../http';
 import {
   cardFacts,
   createPaymentIntent,
@@ -18,7 +15,7 @@ import { summarizeCart, checkoutProblem, openCart } from '../services';
 
 const PAYMENT_METHOD_ID = { type: 'string', pattern: '^pm_[A-Za-z0-9]{1,64}$' } as const;
 
-export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const paymentRoutes = routeGroup((app, ctx) => {
   app.get('/stripe-payment-intent', async (request) => {
     requireAccount(ctx, request);
     const { cart } = openCart(ctx, request);
@@ -82,9 +79,13 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
     return card;
   };
 
-  app.delete<{ Params: { id: string } }>(
+  app.delete(
     '/stripe-cards/:id',
-    { schema: { params: { type: 'object', properties: { id: PAYMENT_METHOD_ID } } } },
+    {
+      schema: {
+        params: { type: 'object', required: ['id'], properties: { id: PAYMENT_METHOD_ID } },
+      },
+    },
     async (request) => {
       const account = requireAccount(ctx, request);
       deleteCard(ctx.db, ownCard(account.id, request.params.id).id);
@@ -92,7 +93,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post<{ Body: { payment_method_id: string } }>(
+  app.post(
     '/stripe-card-share',
     {
       schema: {
@@ -118,4 +119,4 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
       return { id: share };
     },
   );
-}
+});

@@ -1,17 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
 import { searchPlaces } from '../domain';
-import { HttpError, textSchema } from '../http';
-
-interface PlaceRow {
-  place_id: string;
-  main_text: string;
-  secondary_text: string;
-  postcode: string | null;
-  latitude: number;
-  longitude: number;
-}
+import { HttpError, textSchema, routeGroup } from '../http';
+import { findPlace, listPlaces } from '../repos';
 
 /** Only Irish addresses are kept; a request for another country finds nothing. */
 const asksForIreland = (components: string | undefined) =>
@@ -22,10 +11,10 @@ const asksForIreland = (components: string | undefined) =>
     .filter((part) => part.startsWith('country:'))
     .every((part) => part === 'country:ie');
 
-export function placeRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const places = () => ctx.db.prepare('SELECT * FROM places ORDER BY position').all() as PlaceRow[];
+export const placeRoutes = routeGroup((app, ctx) => {
+  const places = () => listPlaces(ctx.db);
 
-  app.get<{ Querystring: { input?: string; components?: string } }>(
+  app.get(
     '/places/autocomplete',
     {
       schema: {
@@ -56,7 +45,7 @@ export function placeRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get<{ Querystring: { place_id: string } }>(
+  app.get(
     '/places/details',
     {
       schema: {
@@ -68,9 +57,7 @@ export function placeRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request) => {
-      const row = ctx.db
-        .prepare('SELECT * FROM places WHERE place_id = ?')
-        .get(request.query.place_id) as PlaceRow | undefined;
+      const row = findPlace(ctx.db, request.query.place_id);
       if (!row) throw new HttpError(404, 'Place not found');
       return {
         result: {
@@ -81,4 +68,4 @@ export function placeRoutes(app: FastifyInstance, ctx: AppContext): void {
       };
     },
   );
-}
+});

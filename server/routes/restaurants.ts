@@ -1,22 +1,21 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
 import { parseLocation } from '../domain';
-import { HttpError, idParams, type IdParams } from '../http';
+import {
+  HttpError,
+  idParams,
+  routeGroup,
+  answers,
+  restaurantList,
+  restaurantRecordSchema,
+} from '../http';
 import { findRestaurant, listRestaurants } from '../repos';
 import { distanceTo, isOpenForAny, restaurantRecord } from '../services';
 
-interface RestaurantsQuery {
-  location?: string;
-  include_all?: boolean;
-  limit?: number;
-}
-
-export function restaurantRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Querystring: RestaurantsQuery }>(
+export const restaurantRoutes = routeGroup((app, ctx) => {
+  app.get(
     '/restaurants',
     {
       schema: {
+        response: answers(restaurantList),
         querystring: {
           type: 'object',
           properties: {
@@ -49,13 +48,13 @@ export function restaurantRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get<{ Params: IdParams }>(
+  app.get(
     '/restaurants/:id',
-    { schema: { params: idParams } },
+    { schema: { params: idParams, response: answers(restaurantRecordSchema) } },
     async (request) => {
       const restaurant = findRestaurant(ctx.db, request.params.id);
       if (!restaurant) throw new HttpError(404, 'Restaurant not found');
       return restaurantRecord(restaurant, ctx.clock.now(), null);
     },
   );
-}
+});

@@ -1,8 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../context';
 import { CardError, readCard, toAmountText } from '../domain';
-import { HttpError } from '../http';
+import { HttpError, routeGroup } from '../http';
 import {
   findIntent,
   findPaymentMethod,
@@ -17,15 +14,6 @@ import {
 
 // Stands in for the card processor, which cannot be reached from here. The client secret in
 // the address is the capability, as with the processor itself.
-interface ConfirmBody {
-  payment_method_id?: string;
-  card_number?: string;
-  exp_month?: number;
-  exp_year?: number;
-  cvc?: string;
-  save_card?: boolean;
-}
-
 const confirmSchema = {
   type: 'object',
   properties: {
@@ -48,7 +36,7 @@ type Intent = PaymentIntentRow | SetupIntentRow;
 
 const DECLINED = 'Your card was declined.';
 
-export function sandboxPaymentRoutes(app: FastifyInstance, ctx: AppContext): void {
+export const sandboxPaymentRoutes = routeGroup((app, ctx) => {
   const view = (kind: IntentKind, secret: string) => {
     const intent = findIntent(ctx.db, kind, 'client_secret', secret) as Intent;
     const method = intent.payment_method_id
@@ -93,7 +81,7 @@ export function sandboxPaymentRoutes(app: FastifyInstance, ctx: AppContext): voi
   };
 
   const confirm = (kind: IntentKind) =>
-    app.post<{ Params: { secret: string }; Body: ConfirmBody }>(
+    app.post(
       `/sandbox-payments/${kind.replace('_', '-')}/:secret/confirm`,
       { schema: { params: secretParams, body: confirmSchema } },
       async (request, reply) => {
@@ -150,7 +138,7 @@ export function sandboxPaymentRoutes(app: FastifyInstance, ctx: AppContext): voi
     );
 
   const authenticate = (kind: IntentKind) =>
-    app.post<{ Params: { secret: string }; Body: { approve?: boolean } }>(
+    app.post(
       `/sandbox-payments/${kind.replace('_', '-')}/:secret/authenticate`,
       {
         schema: {
@@ -177,7 +165,7 @@ export function sandboxPaymentRoutes(app: FastifyInstance, ctx: AppContext): voi
     );
 
   const cancel = (kind: IntentKind) =>
-    app.post<{ Params: { secret: string } }>(
+    app.post(
       `/sandbox-payments/${kind.replace('_', '-')}/:secret/cancel`,
       { schema: { params: secretParams } },
       async (request) => {
@@ -195,4 +183,4 @@ export function sandboxPaymentRoutes(app: FastifyInstance, ctx: AppContext): voi
     authenticate(kind);
     cancel(kind);
   }
-}
+});
