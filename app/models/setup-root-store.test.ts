@@ -197,7 +197,8 @@ describe('setupRootStore ranges', () => {
     ],
     ['an offer id of 12', { voucherStore: { offerId: 12 } }, ['voucherStore', 'offerId', 12]],
   ] as const)('restores %s as in range', async (_label, stored, [store, field, expected]) => {
-    const snapshot = { ...stored, userStore: { hasReviewed: true, ...stored.userStore } };
+    const user = (stored as { userStore?: object }).userStore;
+    const snapshot = { ...stored, userStore: { hasReviewed: true, ...user } };
     const restored = await inReleaseBuild(() =>
       setupRootStore({
         storage: memoryStorage(JSON.stringify(snapshot)),
