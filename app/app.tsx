@@ -10,6 +10,7 @@ import {
   AppNavigator,
   navigate,
   NAVIGATION_PERSISTENCE_KEY,
+  navigationRef,
   useNavigationPersistence,
 } from './navigation';
 import { setupProcess } from './process-setup';
@@ -20,7 +21,7 @@ import { onAppStateChange } from './services/connectivity';
 import { crashReports } from './services/crash-reports';
 import { facebookSdk } from './services/facebook';
 import { storage } from './services/storage';
-import { ToastHost } from './services/toast';
+import { noteScreenShown, ToastHost } from './services/toast';
 import { tracking } from './services/tracking';
 import { updates } from './services/updates';
 import { checkUpdate, initFonts, runStartupChain } from './startup';
@@ -78,7 +79,10 @@ function App() {
                 <BottomSheetModalProvider>
                   <AppNavigator
                     initialState={initialNavigationState}
-                    onStateChange={onNavigationStateChange}
+                    onStateChange={(state) => {
+                      onNavigationStateChange(state);
+                      noteScreenShown(navigationRef.getCurrentRoute()?.key);
+                    }}
                   />
                 </BottomSheetModalProvider>
                 <AlertHost />

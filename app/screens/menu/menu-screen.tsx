@@ -13,6 +13,8 @@ import { useCart } from '../../services/cart';
 import { useAvailabilityOnFocus, useCategoriesWithCart } from '../../services/menu';
 import { color } from '../../theme';
 
+export const MENU_FAILED_TITLE = "We couldn't load the menu";
+
 export interface MenuScreenProps {
   navigation: Pick<MenuNavigation, 'navigate'>;
 }
@@ -39,7 +41,7 @@ function useFindStoreWithoutRestaurant(navigation: MenuScreenProps['navigation']
 
 export function MenuScreen({ navigation }: MenuScreenProps) {
   useSession();
-  const { restaurantId, menuId, categories, isLoading, fetchStatus } = useCategoriesWithCart();
+  const { restaurantId, menuId, categories, read } = useCategoriesWithCart();
   useFindStoreWithoutRestaurant(navigation);
   const [showClosed, setShowClosed] = useState(false);
   useAvailabilityOnFocus((open) => {
@@ -62,7 +64,7 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
   return (
     <Screen preset="fixed" noSafeArea testID="menu">
       <View style={styles.fill}>
-        <LoadingContainer isLoading={isLoading} status={fetchStatus}>
+        <LoadingContainer read={read} failureTitle={MENU_FAILED_TITLE}>
           <FlashList
             ref={list}
             data={categories ?? []}

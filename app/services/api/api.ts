@@ -10,9 +10,9 @@ import {
 import { settings } from '../../config';
 import { alertService } from '../alert';
 import { ApiError } from './api-error';
-import { answerError, bodyMessage, noAnswerError, transportError } from './failure-message';
 import type { ApiNavigate, ApiOptions, ApiRequestConfig, ApiUserStore } from './api.types';
 import { toCamelKeys, toSnakeKeys } from './case-keys';
+import { answerError, bodyMessage, noAnswerError, transportError } from './failure-message';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 export const REFRESH_PATH = '/login-refresh';
