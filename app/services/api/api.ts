@@ -56,7 +56,7 @@ export class Api {
       baseURL: options.baseUrl ?? settings.baseUrl,
       // A path is always joined to the base address, even one that looks like an address.
       allowAbsoluteUrls: false,
-      timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
+      timeout: options.timeout ?? settings.requestTimeoutMs,
       headers: { access: options.accessKey ?? settings.accessKey },
       adapter: options.adapter,
     };
