@@ -207,3 +207,46 @@ describe('a device that goes offline', () => {
     await context.close();
   });
 });
+
+describe('a refused step', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('is said once, beside the form, and nothing of it stays once the step succeeds', async () => {
+    const email = `faults-${Date.now()}@example.ie`;
+    const registered = await serverRequest('/register', {
+      method: 'PUT',
+      headers: { 'session-id': 'e2e-faults-setup' },
+      body: JSON.stringify({
+        email,
+        password: 'correct horse',
+        first_name: 'Sorcha',
+        last_name: 'Doyle',
+        phone: '0891234567',
+      }),
+    });
+    expect(registered.status).toBe(200);
+    const { page, context } = await openApp(browser);
+    await page.getByTestId('address-search.sign-in').click({ timeout: 20000 });
+    await page.getByTestId('sign-in.email').fill(email);
+    await page.getByTestId('sign-in.password').fill('wrong password');
+    await page.getByTestId('sign-in.submit').click();
+    const refusal = await page.getByTestId('sign-in.error').textContent();
+    expect(refusal).toBeTruthy();
+    const shown = page.getByText(refusal ?? '', { exact: true }).filter({ visible: true });
+    // Past the moment a toast would have come up.
+    await page.waitForTimeout(500);
+    await expect(shown.count()).resolves.toBe(1);
+
+    await page.getByTestId('sign-in.password').fill('correct horse');
+    await page.getByTestId('sign-in.submit').click();
+    await page.waitForURL(/\/menu/);
+    await expect(shown.count()).resolves.toBe(0);
+    await context.close();
+  });
+});
