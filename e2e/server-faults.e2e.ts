@@ -23,6 +23,12 @@ const OFFLINE = "We're sorry. You do not currently have an internet connection";
 // What the transport would say if its texts reached the customer.
 const RAW_TEXT = /Network Error|timeout of \d+ms|ECONN|status code \d+|Injected fault/;
 
+// Roads run side by side against one server: faults are planned for this road's browser alone.
+const CLIENT = 'tavernoly-fault-road';
+const ROAD_BROWSER = {
+  userAgent: `Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36 ${CLIENT}`,
+};
+
 interface Fault {
   method: string;
   path: string;
@@ -52,13 +58,13 @@ async function plan(...faults: Fault[]) {
   for (const fault of faults) {
     const reply = await serverRequest('/_dev/faults', {
       method: 'POST',
-      body: JSON.stringify(fault),
+      body: JSON.stringify({ ...fault, client: CLIENT }),
     });
     expect(reply.status).toBeLessThan(300);
   }
 }
 
-const heal = () => serverRequest('/_dev/faults', { method: 'DELETE' });
+const heal = () => serverRequest(`/_dev/faults?client=${CLIENT}`, { method: 'DELETE' });
 
 /** The failure is said once, in place, in the customer's words, and the screen is not blank. */
 async function expectFailureShown(page: Page, title: string, reason: string) {
@@ -86,7 +92,7 @@ describe.each(FAULTS)('every screen under %s', (name, faultOn, reason) => {
   });
 
   it('says what failed in place, and "Try Again" brings the content back', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser, '/', ROAD_BROWSER);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const shot = (screen: string) =>
@@ -181,7 +187,7 @@ describe('a device that goes offline', () => {
   });
 
   it('says so over the content it has, and reads on when the connection returns', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser, '/', ROAD_BROWSER);
     const input = page.getByTestId('address-search.input');
     await input.waitFor({ timeout: 20000 });
     await input.fill('Galway');
@@ -231,7 +237,7 @@ describe('a refused step', () => {
       }),
     });
     expect(registered.status).toBe(200);
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser, '/', ROAD_BROWSER);
     await page.getByTestId('address-search.sign-in').click({ timeout: 20000 });
     await page.getByTestId('sign-in.email').fill(email);
     await page.getByTestId('sign-in.password').fill('wrong password');

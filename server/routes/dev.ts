@@ -15,7 +15,10 @@ interface FaultBody {
   delay_ms?: number;
   drop?: boolean;
   times?: number;
+  client?: string;
 }
+
+const clientSchema = { type: 'string', minLength: 1, maxLength: 200 } as const;
 
 const faultSchema = {
   type: 'object',
@@ -28,6 +31,7 @@ const faultSchema = {
     delay_ms: { type: 'integer', minimum: 0, maximum: 60000 },
     drop: { type: 'boolean' },
     times: { type: 'integer', minimum: 1, maximum: 1000 },
+    client: clientSchema,
   },
 } as const;
 
@@ -104,16 +108,21 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
         delayMs: body.delay_ms,
         drop: body.drop,
         times: body.times,
+        client: body.client,
       };
       reply.status(201);
       return { id: ctx.faults.add(spec) };
     },
   );
 
-  app.delete('/_dev/faults', async () => {
-    ctx.faults.clear();
-    return { message: 'Faults cleared' };
-  });
+  app.delete<{ Querystring: { client?: string } }>(
+    '/_dev/faults',
+    { schema: { querystring: { type: 'object', properties: { client: clientSchema } } } },
+    async (request) => {
+      ctx.faults.clear(request.query.client);
+      return { message: 'Faults cleared' };
+    },
+  );
 
   app.post<{ Params: IdParams; Body: { closed: boolean } }>(
     '/_dev/restaurants/:id/closed',
