@@ -60,5 +60,6 @@ const styles = StyleSheet.create({
     color: color.palette.black,
   },
   message: { fontSize: fontSize[3], textAlign: 'center', color: color.textSecondary },
-  button: { alignSelf: 'stretch', marginTop: spacing[2] },
+  // Full width on a phone, not across a desktop window.
+  button: { width: '100%', maxWidth: 420, marginTop: spacing[2] },
 });
