@@ -11,6 +11,7 @@ import {
   AppNavigator,
   navigate,
   NAVIGATION_PERSISTENCE_KEY,
+  navigationRef,
   useNavigationPersistence,
 } from './navigation';
 import { setupProcess } from './process-setup';
@@ -23,7 +24,7 @@ import { facebookSdk } from './services/facebook';
 import { startGeofencing } from './services/geofencing';
 import { SandboxIdentityHost } from './services/social-sign-in';
 import { storage } from './services/storage';
-import { ToastHost } from './services/toast';
+import { noteScreenShown, ToastHost } from './services/toast';
 import { tracking } from './services/tracking';
 import { updates } from './services/updates';
 import { checkUpdate, initFonts, runStartupChain } from './startup';
@@ -88,7 +89,10 @@ function App() {
                   <BottomSheetModalProvider>
                     <AppNavigator
                       initialState={initialNavigationState}
-                      onStateChange={onNavigationStateChange}
+                      onStateChange={(state) => {
+                        onNavigationStateChange(state);
+                        noteScreenShown(navigationRef.getCurrentRoute()?.key);
+                      }}
                     />
                   </BottomSheetModalProvider>
                   <SandboxIdentityHost />

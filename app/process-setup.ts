@@ -7,7 +7,7 @@ import { bindOnlineState } from './services/connectivity';
 import { crashReports } from './services/crash-reports';
 import { geofenceTask } from './services/geofencing';
 import { pushBackground } from './services/push';
-import { showToast } from './services/toast';
+import { hideErrorToastsOnSuccess, showErrorToast } from './services/toast';
 
 export const CRASH_REPORT_TRACE_RATE = 0.6;
 
@@ -27,7 +27,8 @@ export function setupProcess() {
   bindOnlineState();
   pushBackground.registerBackgroundHandler();
   enableFreeze(true);
-  const queryClient = createQueryClient({ onError: showToast });
+  const queryClient = createQueryClient({ onError: showErrorToast });
+  hideErrorToastsOnSuccess(queryClient);
   geofenceTask.register();
   return { queryClient };
 }

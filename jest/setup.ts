@@ -120,3 +120,12 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
   },
 }));
 // --- end social sign-in ---
+
+// --- crypto: expo-crypto's native random source (app/models) ---
+// Node's own cryptographic generator stands in for the platform's.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: jest.fn(<T extends ArrayBufferView>(array: T) =>
+    require('node:crypto').getRandomValues(array),
+  ),
+}));
+// --- end crypto ---

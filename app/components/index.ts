@@ -22,10 +22,12 @@ export type {
 export { Spacer } from './spacer';
 export {
   FullLoadingSpinner,
+  LoadFailure,
   LoadingContainer,
   OFFLINE_TEXT,
+  OfflineNotice,
   SmallLoadingSpinner,
 } from './spinners';
-export type { LoadingContainerProps } from './spinners';
+export type { LoadFailureProps, LoadingContainerProps, ScreenRead } from './spinners';
 export { Logo } from './svgs';
 export type { LogoProps } from './svgs';

@@ -2,6 +2,12 @@
 // bundle at build time, so they are settings, never secrets.
 const LOCAL_SERVER = 'http://127.0.0.1:4000';
 const DEV_ACCESS_KEY = 'tavernoly-dev-access-key';
+const REQUEST_TIMEOUT_MS = 10000;
+
+function positiveWhole(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && Number.isSafeInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
 
 export interface Settings {
   /** base address of the ordering server */
@@ -33,6 +39,8 @@ export interface Settings {
   isDevelopment: boolean;
   /** the web build posts analytics events to the server's development event sink */
   analyticsSink: boolean;
+  /** how long a server request may take; browser tests of time-outs shorten it */
+  requestTimeoutMs: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -79,6 +87,7 @@ export function readSettings(env: Env, isDevelopment: boolean): Settings {
     webOrderingUrl: pick(env.EXPO_PUBLIC_WEB_ORDERING_URL, 'https://order.tavernoly.ie'),
     isDevelopment,
     analyticsSink: isDevelopment || env.EXPO_PUBLIC_ANALYTICS_SINK === '1',
+    requestTimeoutMs: positiveWhole(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS),
   };
 }
 
@@ -101,6 +110,7 @@ const env: Env = {
   EXPO_PUBLIC_LINK_SCHEME: process.env.EXPO_PUBLIC_LINK_SCHEME,
   EXPO_PUBLIC_WEB_ORDERING_URL: process.env.EXPO_PUBLIC_WEB_ORDERING_URL,
   EXPO_PUBLIC_ANALYTICS_SINK: process.env.EXPO_PUBLIC_ANALYTICS_SINK,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 export const settings: Settings = readSettings(env, typeof __DEV__ !== 'undefined' && __DEV__);

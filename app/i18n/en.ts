@@ -69,6 +69,16 @@ export const en = {
   offer: {
     'enter-code': 'Enter this code upon checkout to receive this discount.',
   },
+  // What the customer reads when the server cannot be asked or answers without a reason.
+  errors: {
+    general: 'Something went wrong',
+    timeout: 'The server is taking too long to answer. Please try again.',
+    'no-connection':
+      "We can't reach our server right now. Please check your connection and try again.",
+    'places-search': "We can't look up addresses right now. Please try again.",
+    'places-details': "We couldn't find that address. Please try again or pick another.",
+    'try-again': 'Try Again',
+  },
   notice: {
     deliveryUnavailable: 'Your provided location is outside of this restaurants delivery range',
     restaurantUnavailable: 'This store is now closed',

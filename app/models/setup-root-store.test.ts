@@ -151,6 +151,66 @@ describe('setupRootStore restore', () => {
   });
 });
 
+describe('setupRootStore ranges', () => {
+  const LONG_ID = 'S'.repeat(2_000_000);
+  const DUBLIN = { latitude: 53.35, longitude: -6.26 };
+  // [label, stored snapshot, what the store holds after the restore]
+  it.each([
+    ['a quantity of 0', { productForm: { quantity: 0 } }, ['productForm', 'quantity', 1]],
+    ['a quantity of -1', { productForm: { quantity: -1 } }, ['productForm', 'quantity', 1]],
+    ['a quantity of 1e308', { productForm: { quantity: 1e308 } }, ['productForm', 'quantity', 1]],
+    ['a quantity of 100', { productForm: { quantity: 100 } }, ['productForm', 'quantity', 1]],
+    ['a quantity of 99', { productForm: { quantity: 99 } }, ['productForm', 'quantity', 99]],
+    ['a product id of -5', { productForm: { productId: -5 } }, ['productForm', 'productId', -1]],
+    [
+      'a latitude of 1e308',
+      { userStore: { location: { latitude: 1e308, longitude: -6.26 } } },
+      ['userStore', 'location', null],
+    ],
+    [
+      'a longitude of -181',
+      { userStore: { location: { latitude: 53.35, longitude: -181 } } },
+      ['userStore', 'location', null],
+    ],
+    ['a position in range', { userStore: { location: DUBLIN } }, ['userStore', 'location', DUBLIN]],
+    [
+      'a two-million-character session id',
+      { userStore: { sessionId: LONG_ID } },
+      ['userStore', 'sessionId', null],
+    ],
+    [
+      'a session id the server refuses',
+      { userStore: { sessionId: 'two words' } },
+      ['userStore', 'sessionId', null],
+    ],
+    ['an empty session id', { userStore: { sessionId: '' } }, ['userStore', 'sessionId', null]],
+    [
+      'a session id the server takes',
+      { userStore: { sessionId: 'Ab3-x.y:z_1' } },
+      ['userStore', 'sessionId', 'Ab3-x.y:z_1'],
+    ],
+    ['an offer id of -7', { voucherStore: { offerId: -7 } }, ['voucherStore', 'offerId', -1]],
+    [
+      'a restaurant id of 0',
+      { voucherStore: { restaurantId: 0 } },
+      ['voucherStore', 'restaurantId', -1],
+    ],
+    ['an offer id of 12', { voucherStore: { offerId: 12 } }, ['voucherStore', 'offerId', 12]],
+  ] as const)('restores %s as in range', async (_label, stored, [store, field, expected]) => {
+    const user = (stored as { userStore?: object }).userStore;
+    const snapshot = { ...stored, userStore: { hasReviewed: true, ...user } };
+    const restored = await inReleaseBuild(() =>
+      setupRootStore({
+        storage: memoryStorage(JSON.stringify(snapshot)),
+        secureStorage: memorySecure(),
+      }),
+    );
+    expect((getSnapshot(restored[store]) as Record<string, unknown>)[field]).toEqual(expected);
+    // Only the value out of range falls back: the rest of the tree is kept.
+    expect(restored.userStore.hasReviewed).toBe(true);
+  });
+});
+
 describe('setupRootStore writes', () => {
   it('runs one write at a time and always ends with the newest tree stored', async () => {
     const values = new Map<string, string>();

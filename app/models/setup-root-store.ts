@@ -16,6 +16,7 @@ import {
   type RootStoreSnapshot,
   type RootStoreSnapshotIn,
 } from './root-store';
+import { snapshotInRange } from './snapshot-ranges';
 import {
   secureStorage as defaultSecureStorage,
   storage as defaultStorage,
@@ -74,9 +75,10 @@ export async function setupRootStore(options: RootStoreStorage = {}): Promise<Ro
   let migrating = false;
   try {
     const text = await storage.loadString(ROOT_STATE_STORAGE_KEY);
-    const snapshot = (text === null ? {} : JSON.parse(text)) as RootStoreSnapshotIn;
+    const parsed = (text === null ? {} : JSON.parse(text)) as RootStoreSnapshotIn;
     // Type checks are skipped in production builds unless asked for, so ask.
-    typecheck(RootStoreModel, snapshot);
+    typecheck(RootStoreModel, parsed);
+    const snapshot = snapshotInRange(parsed);
     // Older installs kept the tokens in plain storage: they move to the secure store.
     const legacy = tokensOf(snapshot.userStore);
     migrating = legacy.token !== null || legacy.refreshToken !== null;

@@ -39,19 +39,32 @@ describe('UserStore', () => {
 });
 
 describe('generateSessionId', () => {
-  afterEach(() => jest.restoreAllMocks());
+  const bytes =
+    (...runs: number[][]) =>
+    (target: Uint8Array) => {
+      target.set((runs.shift() ?? []).slice(0, target.length));
+      return target;
+    };
 
   it.each([
-    [0, 'A'],
-    [0.999999, '9'],
-    [26 / 62, 'a'],
-    [52 / 62, '0'],
-  ])('maps the random number %f onto the alphabet as %s', (random, character) => {
-    jest.spyOn(Math, 'random').mockReturnValue(random);
-    expect(generateSessionId(3)).toBe(character.repeat(3));
+    ['the first letter', [0, 62, 124, 186], 'AAAA'],
+    ['the last digit', [61, 123, 185, 247], '9999'],
+    ['the alphabet in order', [0, 26, 52, 61], 'Aa09'],
+  ])('maps bytes onto the alphabet: %s', (_label, run, expected) => {
+    expect(generateSessionId(4, bytes(run))).toBe(expected);
   });
 
-  it('gives 32 characters of the alphabet by default', () => {
-    for (let i = 0; i < 50; i += 1) expect(generateSessionId()).toMatch(/^[A-Za-z0-9]{32}$/);
+  it('draws again for bytes that would favour the first letters', () => {
+    // 248 and above are dropped; the id is filled from the next draw.
+    expect(generateSessionId(3, bytes([248, 1, 255], [2, 3, 9]))).toBe('BCD');
+  });
+
+  it('gives 32 characters of the alphabet from the cryptographic source', () => {
+    const random = jest.spyOn(Math, 'random');
+    const ids = new Set(Array.from({ length: 50 }, () => generateSessionId()));
+    for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9]{32}$/);
+    expect(ids.size).toBe(50);
+    expect(random).not.toHaveBeenCalled();
+    random.mockRestore();
   });
 });

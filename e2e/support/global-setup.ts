@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import {
   E2E_ACCESS_KEY,
   E2E_DIST,
+  E2E_REQUEST_TIMEOUT_MS,
   E2E_SERVER_TIME,
   E2E_SERVER_PORT,
   E2E_SERVER_URL,
@@ -28,6 +29,8 @@ export default async function globalSetup() {
           EXPO_PUBLIC_BASE_URL: E2E_SERVER_URL,
           EXPO_PUBLIC_ACCESS_KEY: E2E_ACCESS_KEY,
           EXPO_PUBLIC_ANALYTICS_SINK: '1',
+          // Time-outs are part of the fault road; a short one keeps it quick.
+          EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
         },
       },
     );

@@ -6,3 +6,5 @@ export const E2E_SERVER_URL = `http://127.0.0.1:${E2E_SERVER_PORT}`;
 export const E2E_WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
 export const E2E_DIST = 'dist-e2e';
 export const E2E_SERVER_TIME = '2026-03-04T13:00:00Z';
+/** the web build's request time-out; the fault road holds answers back for longer */
+export const E2E_REQUEST_TIMEOUT_MS = 2500;

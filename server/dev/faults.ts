@@ -10,6 +10,11 @@ export interface FaultSpec {
   drop?: boolean;
   /** how many requests it hits; unlimited when absent */
   times?: number;
+  /**
+   * Only requests whose User-Agent contains this text: a road that runs beside others plans
+   * faults for its own browser alone.
+   */
+  client?: string;
 }
 
 interface Fault extends FaultSpec {
@@ -28,14 +33,16 @@ export class FaultStore {
     return id;
   }
 
-  clear(): void {
-    this.faults = [];
+  /** Every fault, or only those planned for one client. */
+  clear(client?: string): void {
+    this.faults = client === undefined ? [] : this.faults.filter((f) => f.client !== client);
   }
 
   /** The first fault for this request, counted as used. */
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, userAgent = ''): Fault | undefined {
     const fault = this.faults.find(
       (candidate) =>
+        (candidate.client === undefined || userAgent.includes(candidate.client)) &&
         (candidate.method === '*' || candidate.method.toUpperCase() === method) &&
         (candidate.path.endsWith('*')
           ? path.startsWith(candidate.path.slice(0, -1))
@@ -58,7 +65,7 @@ export function installFaults(app: FastifyInstance, faults: FaultStore): void {
   app.addHook('onRequest', async (request, reply) => {
     const path = normalPath(request.url);
     if (request.method === 'OPTIONS' || path.startsWith('/_dev/')) return;
-    const fault = faults.take(request.method, path);
+    const fault = faults.take(request.method, path, request.headers['user-agent']);
     if (!fault) return;
     if (fault.delayMs) await pause(fault.delayMs);
     if (fault.drop) {

@@ -45,6 +45,23 @@ describe('fault injection', () => {
     expect((await server.call('GET', '/offers')).status).toBe(200);
   });
 
+  it('hits only the client it was planned for, and is cleared for that client alone', async () => {
+    const road = { 'user-agent': 'Chromium tavernoly-fault-road' };
+    const other = { 'user-agent': 'Chromium' };
+    for (const client of ['tavernoly-fault-road', 'another-road']) {
+      await server.call('POST', '/_dev/faults', {
+        body: { method: 'GET', path: '/offers', status: 503, client },
+      });
+    }
+    const status = async (headers: Record<string, string>) =>
+      (await server.call('GET', '/offers', { headers })).status;
+    expect([await status(road), await status(other)]).toEqual([503, 200]);
+
+    await server.call('DELETE', '/_dev/faults?client=tavernoly-fault-road');
+    expect(await status(road)).toBe(200);
+    expect(await status({ 'user-agent': 'another-road' })).toBe(503);
+  });
+
   it('refuses a fault that does nothing', async () => {
     const reply = await server.call('POST', '/_dev/faults', {
       body: { method: 'GET', path: '/cart' },

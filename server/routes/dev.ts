@@ -11,6 +11,8 @@ import {
   storeDevEvent,
 } from '../repos';
 
+const clientSchema = { type: 'string', minLength: 1, maxLength: 200 } as const;
+
 const faultSchema = {
   type: 'object',
   required: ['method', 'path'],
@@ -22,6 +24,7 @@ const faultSchema = {
     delay_ms: { type: 'integer', minimum: 0, maximum: 60000 },
     drop: { type: 'boolean' },
     times: { type: 'integer', minimum: 1, maximum: 1000 },
+    client: clientSchema,
   },
 } as const;
 
@@ -79,15 +82,20 @@ export const devRoutes = routeGroup((app, ctx) => {
       delayMs: body.delay_ms,
       drop: body.drop,
       times: body.times,
+      client: body.client,
     };
     reply.status(201);
     return { id: ctx.faults.add(spec) };
   });
 
-  app.delete('/_dev/faults', async () => {
-    ctx.faults.clear();
-    return { message: 'Faults cleared' };
-  });
+  app.delete(
+    '/_dev/faults',
+    { schema: { querystring: { type: 'object', properties: { client: clientSchema } } } },
+    async (request) => {
+      ctx.faults.clear(request.query.client);
+      return { message: 'Faults cleared' };
+    },
+  );
 
   app.post(
     '/_dev/restaurants/:id/closed',

@@ -1,33 +1,85 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { LoadFailure } from './load-failure';
 import { SmallLoadingSpinner } from './loading-spinners';
+import { useIsOnline } from '../../services/connectivity';
 import { color, fontSize, spacing } from '../../theme';
 
 export const OFFLINE_TEXT = "We're sorry. You do not currently have an internet connection";
 
+/** What the container reads of a cached read (the result of `useGet`). */
+export interface ScreenRead {
+  data?: unknown;
+  error?: { message?: string } | null;
+  isError: boolean;
+  isPending: boolean;
+  fetchStatus: string;
+  refetch: () => unknown;
+}
+
 export interface LoadingContainerProps {
-  isLoading: boolean;
+  isLoading?: boolean;
   /** The read's fetch status; "paused" means it waits for the connection. */
   status?: string;
   animate?: boolean;
+  /**
+   * The screen's read: gives the loading state and status unless they are passed, and a read
+   * that failed with nothing to show becomes a message with "Try Again".
+   */
+  read?: ScreenRead;
+  /** names what failed to load, above the reason */
+  failureTitle?: string;
   children?: ReactNode;
+}
+
+/** The no-connection line, shown only while the device is offline. */
+export function OfflineNotice({ style }: { style?: StyleProp<TextStyle> }) {
+  const online = useIsOnline();
+  if (online) return null;
+  return (
+    <Text style={[styles.offline, style]} testID="offline-notice" accessibilityLiveRegion="polite">
+      {OFFLINE_TEXT}
+    </Text>
+  );
 }
 
 export function LoadingContainer({
   isLoading,
-  status = 'idle',
+  status,
   animate = true,
+  read,
+  failureTitle,
   children,
 }: LoadingContainerProps) {
+  const fetchStatus = status ?? read?.fetchStatus ?? 'idle';
+  const loading = isLoading ?? read?.isPending ?? false;
   // A paused read would spin for as long as the device is offline, so say why instead.
-  if (status === 'paused') return <Text style={styles.offline}>{OFFLINE_TEXT}</Text>;
-  if (isLoading) return <SmallLoadingSpinner isLoading color={color.primary} />;
-  if (!animate) return <>{children}</>;
+  if (fetchStatus === 'paused') return <Text style={styles.offline}>{OFFLINE_TEXT}</Text>;
+  // A failure is not an empty list: with nothing to show, say so and offer another go. What
+  // was shown before stays when only a later read fails.
+  if (read?.isError && read.data === undefined) {
+    if (fetchStatus === 'fetching') return <SmallLoadingSpinner isLoading color={color.primary} />;
+    return (
+      <LoadFailure
+        title={failureTitle}
+        message={read.error?.message}
+        onRetry={() => void read.refetch()}
+      />
+    );
+  }
+  if (loading) return <SmallLoadingSpinner isLoading color={color.primary} />;
+  const content = (
+    <>
+      <OfflineNotice />
+      {children}
+    </>
+  );
+  if (!animate) return content;
   return (
     <Animated.View entering={FadeIn.duration(350)} style={styles.fill}>
-      {children}
+      {content}
     </Animated.View>
   );
 }

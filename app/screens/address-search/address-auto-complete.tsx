@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { ListFooter } from './list-footer';
 import { ResultItem } from './result-item';
 import { settings } from '../../config';
+import { translate } from '../../i18n';
 import {
   usePlacesService,
   type FindPlacesRequest,
@@ -51,6 +52,9 @@ export function AddressAutoComplete(props: AddressAutoCompleteProps) {
   const [noMatch, setNoMatch] = useState<string | null>(null);
   // the suggestion the arrow keys have reached, chosen by Enter
   const [active, setActive] = useState(-1);
+
+  // Why the last search or the chosen place could not be looked up; cleared by the next success.
+  const [failure, setFailure] = useState<string | null>(null);
   const mounted = useRef(true);
   // Searches are numbered as they start; an answer older than the one on screen is dropped,
   // so a slow early keystroke never replaces the list of a later one.
@@ -78,10 +82,15 @@ export function AddressAutoComplete(props: AddressAutoCompleteProps) {
         setSuggestions(found);
         setActive(-1);
         setNoMatch(found.length === 0 && query.trim() !== '' ? query.trim() : null);
+        setFailure(null);
         latest.current.onHasResults(found.length > 0);
       },
       () => {
-        // A failed search leaves the last list in place; the next keystroke tries again.
+        // The last list stays and the next keystroke tries again, but the customer is told,
+        // or a dead service looks like an address with no match.
+        if (!mounted.current || started < lastShown.current) return;
+        lastShown.current = started;
+        setFailure(translate('errors.places-search'));
       },
     );
   }, [places, query, latest]);
@@ -105,10 +114,12 @@ export function AddressAutoComplete(props: AddressAutoCompleteProps) {
       (details) => {
         if (!mounted.current) return;
         setQuery('');
+        setFailure(null);
         latest.current.onPlaceSelected(details);
       },
       () => {
         // Nothing is chosen and the text stays, so the customer can press again.
+        if (mounted.current) setFailure(translate('errors.places-details'));
       },
     );
   };
@@ -165,6 +176,11 @@ export function AddressAutoComplete(props: AddressAutoCompleteProps) {
           </Pressable>
         )}
       </Pressable>
+      {failure !== null && (
+        <Text style={styles.failure} accessibilityRole="alert" testID="address-search.failure">
+          {failure}
+        </Text>
+      )}
       {suggestions.length > 0 && (
         <View style={styles.results} testID="address-search.results">
           {suggestions.map((suggestion, index) => (
@@ -206,6 +222,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: color.palette.lighterGrey,
+  },
+  failure: {
+    color: color.error,
+    fontSize: 14,
+    textAlign: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 12,
   },
   results: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.palette.lighterGrey },
 });

@@ -148,6 +148,42 @@ describe('AddressSearchScreen', () => {
     expect(places.placeDetails).toHaveBeenCalledWith('p-cork');
   });
 
+  it('says when the places service fails, until a later search answers', async () => {
+    const { places, searches, answerSearch } = controlledPlaces();
+    await renderScreen({ places });
+    fireEvent.changeText(input(), 'Gal');
+    await answerSearch('Gal', [galway]);
+    fireEvent.changeText(input(), 'Galw');
+    await act(async () => searches.at(-1)?.answer.reject(new Error('timeout of 10000ms exceeded')));
+
+    expect(screen.getByTestId('address-search.failure')).toHaveTextContent(
+      "We can't look up addresses right now. Please try again.",
+    );
+    expect(screen.queryByText(/timeout/)).toBeNull();
+    // The last list stays to be chosen from.
+    expect(screen.getByTestId('address-search.result.0')).toHaveTextContent(/^Galway/);
+
+    fireEvent.changeText(input(), 'Galwa');
+    await answerSearch('Galwa', [galway]);
+    expect(screen.queryByTestId('address-search.failure')).toBeNull();
+  });
+
+  it('says when a chosen place cannot be looked up, and keeps the text', async () => {
+    const { places, details, answerSearch } = controlledPlaces();
+    const { requests, rootStore } = await renderScreen({ places });
+    fireEvent.changeText(input(), 'Gal');
+    await answerSearch('Gal', [galway]);
+    fireEvent.press(screen.getByTestId('address-search.result.0'));
+    await act(async () => details.reject(new Error('Network Error')));
+
+    expect(screen.getByTestId('address-search.failure')).toHaveTextContent(
+      "We couldn't find that address. Please try again or pick another.",
+    );
+    expect(input()).toHaveProp('value', 'Gal');
+    expect(rootStore.userStore.location).toBeNull();
+    expect(requests).toHaveLength(0);
+  });
+
   it('stores a chosen place, sends its position as text, then opens restaurant selection', async () => {
     const { places, details, answerSearch } = controlledPlaces();
     const put = deferred<Answer>();

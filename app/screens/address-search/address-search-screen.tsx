@@ -20,7 +20,7 @@ import { findCurrentLocation } from './find-current-location';
 import { LocationButton } from './location-button';
 import { getTitlePrompt } from './title-prompt';
 import { images } from '../../../assets/images';
-import { Screen } from '../../components';
+import { OfflineNotice, Screen } from '../../components';
 import { translate } from '../../i18n';
 import { useSession, useStores } from '../../models';
 import type { RootStackParamList } from '../../navigation';
@@ -116,6 +116,7 @@ export const AddressSearchScreen = observer(function AddressSearchScreen({
             <Ionicons name="arrow-back" size={30} color="white" />
           </Pressable>
         )}
+        <OfflineNotice style={styles.offline} />
         {!isRaised && (
           <Image
             source={images.burger}
@@ -159,6 +160,7 @@ export const AddressSearchScreen = observer(function AddressSearchScreen({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: spacing[4], paddingBottom: spacing[6] },
+  offline: { color: 'white' },
   back: { alignSelf: 'flex-start', marginTop: spacing[2] },
   burger: { width: 320, height: 260, alignSelf: 'center' },
   logo: { width: 220, height: 71, alignSelf: 'center', marginBottom: spacing[5] },

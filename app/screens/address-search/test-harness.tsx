@@ -18,6 +18,7 @@ export interface SentRequest {
 }
 
 export interface Answer {
+  /** 0 stands for no answer at all, as when the connection is lost */
   status?: number;
   data?: unknown;
 }
@@ -62,6 +63,7 @@ export function renderWithApp(element: ReactElement, options: HarnessOptions = {
     };
     requests.push(request);
     const { status = 200, data = {} } = await respond(request);
+    if (status === 0) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     const response: AxiosResponse = { data, status, statusText: '', headers: {}, config };
     if (status >= 400) {
       throw new AxiosError(`status ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);

@@ -5,13 +5,12 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 
 import { CartItemModal } from './cart-item-modal';
 import { CartItemRow } from './cart-item-row';
-import { CartUnavailable } from './cart-unavailable';
 import { EmptyCart } from './empty-cart';
 import { OfferControl } from './offer-control';
 import { RelatedProducts } from './related-products';
 import { useCheckout } from './use-checkout';
 import { useViewCartEvent } from './use-view-cart-event';
-import { LoadingContainer } from '../../components';
+import { LoadingContainer, OfflineNotice } from '../../components';
 import { CartSummary } from '../../components/cart-summary';
 import {
   BottomSheet,
@@ -26,6 +25,7 @@ import { color, fontSize, spacing } from '../../theme';
 import { headingProps } from '../../utils';
 
 const SNAP_POINTS = ['45%'];
+export const CART_FAILED_MESSAGE = 'Your cart could not be loaded';
 
 export type CartScreenProps = NativeStackScreenProps<MenuStackParamList, 'cart'>;
 
@@ -72,16 +72,19 @@ export const CartScreen = observer(function CartScreen({ navigation }: CartScree
   if (!cart) {
     return (
       <View style={styles.fill} testID="cart">
-        {cartRead.isError ? (
-          <CartUnavailable onRetry={() => void cartRead.refetch()} />
-        ) : (
-          <LoadingContainer isLoading status={cartRead.fetchStatus} />
-        )}
+        <LoadingContainer read={cartRead} failureTitle={CART_FAILED_MESSAGE} />
       </View>
     );
   }
 
-  if (cart.items.length === 0) return <EmptyCart onSeeMenu={seeMenu} />;
+  if (cart.items.length === 0) {
+    return (
+      <View style={styles.fill}>
+        <OfflineNotice />
+        <EmptyCart onSeeMenu={seeMenu} />
+      </View>
+    );
+  }
 
   const relatedProducts = related.data ?? [];
   return (
@@ -92,6 +95,7 @@ export const CartScreen = observer(function CartScreen({ navigation }: CartScree
       testID="cart"
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <OfflineNotice />
         <View style={styles.header}>
           <Text style={styles.heading} {...headingProps(2)}>
             Your Order

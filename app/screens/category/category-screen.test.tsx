@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { CategoryScreen, NO_PRODUCTS_TEXT } from './category-screen';
@@ -60,13 +60,21 @@ describe('CategoryScreen', () => {
     expect(rows()).toEqual([]);
   });
 
-  it('shows neither rows nor the no-products line when the list could not be read', async () => {
-    const { queryClient } = renderScreen(() => ({ status: 500, data: { message: 'Down' } }));
-    await waitFor(() =>
-      expect(queryClient.getQueryCache().getAll()[0]?.state.status).toBe('error'),
+  it('says the list failed instead of showing an empty one, and "Try Again" reads it', async () => {
+    let attempts = 0;
+    renderScreen(() =>
+      ++attempts === 1
+        ? { status: 500, data: { message: 'Down' } }
+        : { data: [product(3, 'Margherita', 8)] },
     );
+    expect(await screen.findByText("We couldn't load these products")).toBeOnTheScreen();
+    expect(screen.getByText('Down')).toBeOnTheScreen();
     expect(rows()).toEqual([]);
     expect(screen.queryByText(NO_PRODUCTS_TEXT)).toBeNull();
+
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByText('Margherita')).toBeOnTheScreen();
+    expect(screen.queryByText('Down')).toBeNull();
   });
 
   it.each([

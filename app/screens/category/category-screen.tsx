@@ -17,6 +17,7 @@ import type { ProductSummary } from '../../services/api';
 import { useCategoryProducts } from '../../services/menu';
 import { color } from '../../theme';
 
+export const CATEGORY_FAILED_TITLE = "We couldn't load these products";
 export const NO_PRODUCTS_TEXT = 'There are currently no products available in this category';
 
 export interface CategoryScreenProps {
@@ -56,7 +57,7 @@ export function CategoryScreen({ route, navigation }: CategoryScreenProps) {
   return (
     <Screen preset="fixed" noSafeArea testID="category">
       <View style={styles.fill}>
-        <LoadingContainer isLoading={list.isLoading} status={list.fetchStatus}>
+        <LoadingContainer read={list} failureTitle={CATEGORY_FAILED_TITLE}>
           {shown?.length === 0 ? (
             <View style={styles.empty}>
               <Text style={styles.emptyText}>{NO_PRODUCTS_TEXT}</Text>

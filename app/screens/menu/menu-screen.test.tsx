@@ -20,13 +20,54 @@ describe('MenuScreen', () => {
     expect(rootStore.userStore.sessionId).not.toBeNull();
   });
 
-  it('shows only its heading when the categories cannot be read', async () => {
-    const { requests } = renderMenu({ categories: () => ({ status: 500, data: {} }) });
-    await waitFor(() =>
-      expect(requests.map((request) => request.url)).toContain('/subcategories/1/2'),
-    );
+  it.each([
+    [
+      'an error status with a reason',
+      'categories',
+      { status: 500, data: { message: 'Oven fault' } },
+      'Oven fault',
+    ],
+    [
+      'an error status without one',
+      'categories',
+      { status: 502, data: {} },
+      'Something went wrong',
+    ],
+    [
+      'no answer',
+      'categories',
+      { status: 0 },
+      "We can't reach our server right now. Please check your connection and try again.",
+    ],
+    ['a failed cart read', 'cart', { status: 500, data: {} }, 'Something went wrong'],
+  ] as const)(
+    'says the menu failed after %s, and "Try Again" brings it in',
+    async (_case, failing, failure, reason) => {
+      let failed = false;
+      const once = (ok: () => Answer) => () => {
+        if (failed) return ok();
+        failed = true;
+        return failure;
+      };
+      renderMenu({
+        [failing]: once(() => ({ data: failing === 'cart' ? wireCart() : categories })),
+        ...(failing === 'cart' && { categories: () => ({ data: categories }) }),
+      });
+      expect(await screen.findByText("We couldn't load the menu")).toBeOnTheScreen();
+      expect(screen.getByText(reason)).toBeOnTheScreen();
+      expect(screen.queryByText('Our Menu')).toBeNull();
+
+      fireEvent.press(screen.getByText('Try Again'));
+      expect(await screen.findByText('Pizzas')).toBeOnTheScreen();
+      expect(screen.queryByText("We couldn't load the menu")).toBeNull();
+    },
+  );
+
+  it('shows an empty menu as a success', async () => {
+    renderMenu({ categories: () => ({ data: [] }) });
     expect(await screen.findByText('Our Menu')).toBeOnTheScreen();
     expect(rows()).toEqual([]);
+    expect(screen.queryByText('Try Again')).toBeNull();
   });
 
   it('opens a category with the restaurant and menu of the cart', async () => {
@@ -46,11 +87,8 @@ describe('MenuScreen', () => {
     expect(closedDialog()).toBeNull();
   });
 
-  it.each([
-    ['refuses', { status: 422, data: { message: 'Closed for collection' } }],
-    ['cannot be reached', { status: 503, data: {} }],
-  ])('shows the closed dialog when the check %s, until "Close"', async (_case, answer) => {
-    renderMenu({ available: () => answer });
+  it('shows the closed dialog when the server refuses the check, until "Close"', async () => {
+    renderMenu({ available: () => ({ status: 422, data: { message: 'Closed for collection' } }) });
     expect(await screen.findByText('This store is now closed')).toBeOnTheScreen();
     // The screen gives no message of its own, so the dialog's standard words show.
     expect(
@@ -60,6 +98,22 @@ describe('MenuScreen', () => {
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Close'));
     await waitFor(() => expect(closedDialog()).toBeNull());
+  });
+
+  it.each([
+    ['the server fails', { status: 503, data: {} }],
+    ['no answer comes', { status: 0 }],
+  ])('does not call the store closed when %s', async (_case, answer) => {
+    const { requests } = renderMenu({
+      available: () => answer,
+      categories: () => ({ data: categories }),
+    });
+    expect(await screen.findByText('Pizzas')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(requests.map((request) => request.url)).toContain('/restaurant-available'),
+    );
+    await act(async () => undefined);
+    expect(closedDialog()).toBeNull();
   });
 
   it('sends a customer whose cart names no restaurant to find a store, without a dialog', async () => {

@@ -14,6 +14,8 @@ import { useAvailabilityOnFocus, useCategoriesWithCart } from '../../services/me
 import { color } from '../../theme';
 import { headingProps } from '../../utils';
 
+export const MENU_FAILED_TITLE = "We couldn't load the menu";
+
 export interface MenuScreenProps {
   navigation: Pick<MenuNavigation, 'navigate'>;
 }
@@ -40,7 +42,7 @@ function useFindStoreWithoutRestaurant(navigation: MenuScreenProps['navigation']
 
 export function MenuScreen({ navigation }: MenuScreenProps) {
   useSession();
-  const { restaurantId, menuId, categories, isLoading, fetchStatus } = useCategoriesWithCart();
+  const { restaurantId, menuId, categories, read } = useCategoriesWithCart();
   useFindStoreWithoutRestaurant(navigation);
   const [showClosed, setShowClosed] = useState(false);
   useAvailabilityOnFocus((open) => {
@@ -63,7 +65,7 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
   return (
     <Screen preset="fixed" noSafeArea testID="menu">
       <View style={styles.fill}>
-        <LoadingContainer isLoading={isLoading} status={fetchStatus}>
+        <LoadingContainer read={read} failureTitle={MENU_FAILED_TITLE}>
           <FlashList
             ref={list}
             data={categories ?? []}

@@ -21,6 +21,8 @@ import type { Product } from '../../services/api';
 import { useCart, useProductForm } from '../../services/cart';
 import { spacing } from '../../theme';
 
+export const PRODUCT_FAILED_TITLE = "We couldn't load this product";
+
 export interface ProductScreenProps {
   route: RouteProp<MenuStackParamList, 'product'>;
   navigation: Pick<NativeStackNavigationProp<MenuStackParamList, 'product'>, 'goBack' | 'popTo'>;
@@ -43,7 +45,8 @@ export function ProductScreen({ route, navigation }: ProductScreenProps) {
   const { productId, itemId } = route.params;
   const insets = useSafeAreaInsets();
   // Opened from the cart, the route names no restaurant or menu: the cart's are meant.
-  const { data: cart } = useCart();
+  const cartRead = useCart();
+  const cart = cartRead.data;
   const restaurantId = route.params.restaurantId ?? cart?.restaurant?.id;
   const menuId = route.params.menuId ?? cart?.restaurant?.menuId;
 
@@ -96,6 +99,8 @@ export function ProductScreen({ route, navigation }: ProductScreenProps) {
   };
 
   const record = product.data;
+  // Opened from the cart, the product waits on the cart's restaurant: its failure is this one's.
+  const read = restaurantId === undefined && cartRead.isError ? cartRead : product;
   return (
     <Screen preset="fixed" noSafeArea testID="product">
       <Animated.ScrollView
@@ -112,11 +117,7 @@ export function ProductScreen({ route, navigation }: ProductScreenProps) {
           imageUri={productImageUri(record)}
           onClose={() => navigation.goBack()}
         />
-        <LoadingContainer
-          isLoading={product.isPending}
-          status={product.fetchStatus}
-          animate={false}
-        >
+        <LoadingContainer read={read} failureTitle={PRODUCT_FAILED_TITLE} animate={false}>
           <ProductDetails
             name={record?.name}
             description={record?.description}

@@ -13,7 +13,7 @@ import { BottomSheet, type BottomSheetHandle } from '../../components/sheets';
 import { useStores } from '../../models';
 import type { RootStackParamList } from '../../navigation';
 import { firebaseEvents, logEvent } from '../../services/analytics';
-import { urls, useGet, type Restaurant } from '../../services/api';
+import { DEFAULT_ERROR_MESSAGE, urls, useGet, type Restaurant } from '../../services/api';
 import { locationText } from '../../services/location';
 
 const SNAP_POINTS = ['60%', '80%'];
@@ -70,7 +70,11 @@ export const SelectRestaurantScreen = observer(function SelectRestaurantScreen({
   return (
     <Screen preset="fixed" noSafeArea testID="select-restaurant">
       <View style={styles.fill}>
-        <LoadingContainer isLoading={list.isLoading} status={list.fetchStatus}>
+        {/* Also while "Try Again" reads a list that failed: nothing is shown until it is in. */}
+        <LoadingContainer
+          isLoading={list.isFetching && list.data === undefined}
+          status={list.fetchStatus}
+        >
           {nearest ? (
             <FlashList
               data={others}
@@ -81,7 +85,7 @@ export const SelectRestaurantScreen = observer(function SelectRestaurantScreen({
             />
           ) : (
             <NoRestaurants
-              failed={list.isError}
+              failure={list.isError ? (list.error?.message ?? DEFAULT_ERROR_MESSAGE) : undefined}
               onRetry={() => void list.refetch()}
               onSearchAgain={searchAgain}
             />

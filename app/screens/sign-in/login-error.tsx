@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import Animated, { Keyframe } from 'react-native-reanimated';
 
+import { useShownInline } from '../../services/toast';
 import { color, spacing } from '../../theme';
 
 const slideIn = new Keyframe({
@@ -10,6 +11,8 @@ const slideIn = new Keyframe({
 
 /** The server's reason for the last failed login; nothing when it gave none. */
 export function LoginError({ message }: { message?: string }) {
+  // Said here beside the form, so not again in a toast.
+  useShownInline(message);
   if (!message) return null;
   return (
     <Animated.Text

@@ -115,19 +115,38 @@ describe('failures', () => {
     expect((error as ApiError).message).toBe(message);
   });
 
-  it('fails with the transport message when no answer comes in time', async () => {
-    server.respond(() => undefined);
-    const error = await failureOf(makeApi(undefined, { timeout: 50 }).api.get('/cart'));
-    expect(error).toBeInstanceOf(ApiError);
-    expect((error as ApiError).message).toMatch(/timeout of 50ms exceeded/);
-  });
+  it.each([
+    [
+      'no answer comes in time',
+      () => server.respond(() => undefined),
+      'The server is taking too long to answer. Please try again.',
+    ],
+    [
+      'the server cannot be reached',
+      () => server.close(),
+      "We can't reach our server right now. Please check your connection and try again.",
+    ],
+    [
+      'the connection drops before the answer',
+      () => server.respond((_request, response) => void response.socket?.destroy()),
+      "We can't reach our server right now. Please check your connection and try again.",
+    ],
+  ])(
+    "fails with a text for customers, not the transport's, when %s",
+    async (_case, fault, text) => {
+      const { api } = makeApi(undefined, { timeout: 200 });
+      await fault();
+      const error = await failureOf(api.get('/cart'));
+      expect(error).toBeInstanceOf(ApiError);
+      expect((error as ApiError).message).toBe(text);
+      expect((error as ApiError).status).toBeUndefined();
+    },
+  );
 
-  it('fails with the transport message when the server cannot be reached', async () => {
-    const { api } = makeApi();
-    await server.close();
-    const error = await failureOf(api.get('/cart'));
-    expect(error).toBeInstanceOf(ApiError);
-    expect((error as ApiError).message).toMatch(/ECONNREFUSED/);
+  it('keeps the status of an answer beside its message', async () => {
+    server.respond((_request, response) => sendJson(response, 422, { message: 'Closed' }));
+    const error = await failureOf(makeApi().api.get('/restaurant-available'));
+    expect(error).toMatchObject({ message: 'Closed', status: 422 });
   });
 
   it.each([

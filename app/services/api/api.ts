@@ -12,6 +12,7 @@ import { alertService } from '../alert';
 import { ApiError } from './api-error';
 import type { ApiNavigate, ApiOptions, ApiRequestConfig, ApiUserStore } from './api.types';
 import { toCamelKeys, toSnakeKeys } from './case-keys';
+import { answerError, bodyMessage, noAnswerError, transportError } from './failure-message';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 export const REFRESH_PATH = '/login-refresh';
@@ -27,17 +28,8 @@ class RequestStepFault extends Error {
   }
 }
 
-function bodyMessage(data: unknown): string | undefined {
-  if (data === null || typeof data !== 'object') return undefined;
-  const message = (data as { message?: unknown }).message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
 function toApiError(error: unknown): ApiError {
-  if (error instanceof ApiError) return error;
-  if (!isAxiosError(error)) return new ApiError(UNKNOWN_ERROR_MESSAGE);
-  if (!error.response) return new ApiError(error.message);
-  return new ApiError(bodyMessage(error.response.data));
+  return transportError(error, UNKNOWN_ERROR_MESSAGE);
 }
 
 // Path values are encoded, but "." and ".." are left as they are by encoding and would be
@@ -64,7 +56,7 @@ export class Api {
       baseURL: options.baseUrl ?? settings.baseUrl,
       // A path is always joined to the base address, even one that looks like an address.
       allowAbsoluteUrls: false,
-      timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
+      timeout: options.timeout ?? settings.requestTimeoutMs,
       headers: { access: options.accessKey ?? settings.accessKey },
       adapter: options.adapter,
     };
@@ -127,7 +119,7 @@ export class Api {
     if (error instanceof RequestStepFault) throw new ApiError();
     if (!isAxiosError(error)) throw new ApiError(UNKNOWN_ERROR_MESSAGE);
     const { response } = error;
-    if (!response) throw new ApiError(error.message);
+    if (!response) throw noAnswerError(error);
     if (response.status === 403) {
       await this.refreshTokens();
       throw undefined;
@@ -136,7 +128,7 @@ export class Api {
       this.showRestaurantAlert(response.data);
       throw undefined;
     }
-    throw new ApiError(bodyMessage(response.data));
+    throw answerError(response.status, response.data);
   }
 
   private showRestaurantAlert(data: unknown): void {

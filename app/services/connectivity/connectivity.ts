@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { focusManager, onlineManager } from '@tanstack/react-query';
+import { useSyncExternalStore } from 'react';
 import type { AppStateStatus } from 'react-native';
 
 /** The cache counts as online exactly when the connectivity monitor reports a connection. */
@@ -12,4 +13,12 @@ export function bindOnlineState(): void {
 /** Focused while the app is active, so stale entries are read again on return to the foreground. */
 export function onAppStateChange(status: AppStateStatus): void {
   focusManager.setFocused(status === 'active');
+}
+
+const subscribeOnline = (onChange: () => void) => onlineManager.subscribe(onChange);
+const readOnline = () => onlineManager.isOnline();
+
+/** Whether the cache counts the device as online; the view redraws when that changes. */
+export function useIsOnline(): boolean {
+  return useSyncExternalStore(subscribeOnline, readOnline, readOnline);
 }

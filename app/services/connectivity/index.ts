@@ -1,1 +1,1 @@
-export { bindOnlineState, onAppStateChange } from './connectivity';
+export { bindOnlineState, onAppStateChange, useIsOnline } from './connectivity';

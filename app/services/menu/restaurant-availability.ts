@@ -1,22 +1,26 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { urls, useApi, type Api } from '../api';
+import { ApiError, urls, useApi, type Api } from '../api';
 import { useCart } from '../cart';
 
 // The menu and its header both check on the same focus; they share one request.
 const inFlight = new WeakMap<Api, Promise<boolean>>();
 
 /**
- * Whether the cart's restaurant takes orders now. Only the outcome counts: any failure, an
- * error status or no answer at all, means it does not.
+ * Only the server's refusal says a store is closed. A server fault or no answer at all (a
+ * time-out, no connection) says nothing about the store, and the screens say what failed.
  */
+const isRefusal = (error: unknown) =>
+  error instanceof ApiError && error.status !== undefined && error.status < 500;
+
+/** Whether the cart's restaurant takes orders now, as far as the server says. */
 export function checkRestaurantAvailable(api: Api): Promise<boolean> {
   const pending = inFlight.get(api);
   if (pending) return pending;
   const check = api.get(urls.restaurantAvailable.endpoint).then(
     () => true,
-    () => false,
+    (error: unknown) => !isRefusal(error),
   );
   inFlight.set(api, check);
   void check.finally(() => inFlight.delete(api));

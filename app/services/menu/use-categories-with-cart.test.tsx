@@ -42,7 +42,9 @@ describe('useCategoriesWithCart', () => {
     expect(requests.map((request) => request.url)).toEqual(['/cart', '/subcategories/4/7']);
 
     await act(async () => answer.resolve({ data: pizzas }));
-    expect(seen).toMatchObject({ categories: pizzas, isLoading: false, fetchStatus: 'idle' });
+    await waitFor(() =>
+      expect(seen).toMatchObject({ categories: pizzas, isLoading: false, fetchStatus: 'idle' }),
+    );
   });
 
   it('drops an answer that arrives after the cart named another restaurant', async () => {
@@ -66,11 +68,10 @@ describe('useCategoriesWithCart', () => {
     expect(seen).toMatchObject({ categories: sides, isLoading: false });
   });
 
-  it('reads again when the same restaurant comes back changed', async () => {
-    let store = { ...restaurant(1, 1), name: 'Old name' };
+  it('reads again when the categories are marked stale', async () => {
     const { requests, queryClient } = renderWithApp(<Probe />, {
       respond: (request) =>
-        request.url === urls.cart.endpoint ? { data: cart(store) } : { data: pizzas },
+        request.url === urls.cart.endpoint ? { data: cart(restaurant(1, 1)) } : { data: pizzas },
     });
     const categoryReads = () => requests.filter((request) => request.url.startsWith('/sub'));
     await waitFor(() => expect(seen.categories).toEqual(pizzas));
@@ -78,20 +79,24 @@ describe('useCategoriesWithCart', () => {
     await act(() => queryClient.invalidateQueries({ queryKey: urls.cart.key }));
     expect(categoryReads()).toHaveLength(1);
 
-    store = { ...store, name: 'New name' };
-    await act(() => queryClient.invalidateQueries({ queryKey: urls.cart.key }));
+    await act(() => queryClient.invalidateQueries({ queryKey: urls.categories.key }));
     await waitFor(() => expect(categoryReads()).toHaveLength(2));
   });
 
   it.each([
-    ['an error status', () => ({ status: 500, data: { message: 'Menu unavailable' } })],
-    ['a closed-restaurant answer', () => ({ status: 409, data: { message: 'Closed' } })],
-  ])('shows an empty menu after %s', async (_case, failure) => {
+    ['the categories', (url: string) => url.startsWith('/sub')],
+    ['the cart', (url: string) => url === urls.cart.endpoint],
+  ])('reports a failed read of %s as a failure, not as an empty menu', async (_case, fails) => {
     renderWithApp(<Probe />, {
       respond: (request) =>
-        request.url === urls.cart.endpoint ? { data: cart(restaurant(1, 1)) } : failure(),
+        fails(request.url)
+          ? { status: 500, data: { message: 'Menu unavailable' } }
+          : request.url === urls.cart.endpoint
+            ? { data: cart(restaurant(1, 1)) }
+            : { data: pizzas },
     });
-    await waitFor(() => expect(seen.categories).toEqual([]));
-    expect(seen).toMatchObject({ isLoading: false, fetchStatus: 'idle' });
+    await waitFor(() => expect(seen.read.isError).toBe(true));
+    expect(seen.read.error?.message).toBe('Menu unavailable');
+    expect(seen.categories).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import type { UseQueryResult } from '@tanstack/react-query';
 
-import { urls, useApi, type Category, type Restaurant } from '../api';
+import { urls, useGet, type ApiFailure, type Category } from '../api';
 import { useCart } from '../cart';
 
 export interface CategoriesWithCart {
@@ -8,47 +8,30 @@ export interface CategoriesWithCart {
   menuId: number | undefined;
   categories: Category[] | undefined;
   isLoading: boolean;
-  fetchStatus: 'idle' | 'fetching';
+  fetchStatus: 'idle' | 'fetching' | 'paused';
+  /**
+   * The read the menu waits on: the cart's while it has nothing to show, else the categories'.
+   * A failure of either is the menu's failure, not an empty menu.
+   */
+  read: UseQueryResult<unknown, ApiFailure>;
 }
 
-interface Answer {
-  /** the cart's restaurant record the request was made for */
-  source: Restaurant;
-  categories: Category[];
-}
-
-/**
- * The categories of the cart restaurant's menu. They are asked for directly rather than through
- * the cache, so a failure shows an empty menu instead of an error toast.
- */
+/** The categories of the cart restaurant's menu, one entry per restaurant and menu. */
 export function useCategoriesWithCart(): CategoriesWithCart {
-  const api = useApi();
-  const { data: cart } = useCart();
-  // The cache keeps the same record while its content is equal, so a new record is a change.
-  const restaurant = cart?.restaurant ?? null;
-  const [answer, setAnswer] = useState<Answer | null>(null);
-
-  useEffect(() => {
-    if (!restaurant) return;
-    let current = true;
-    const settle = (categories: Category[]) => {
-      if (current) setAnswer({ source: restaurant, categories });
-    };
-    api
-      .get<Category[]>(urls.categories.withParam(restaurant.id, restaurant.menuId))
-      .then(settle, () => settle([]));
-    // An answer for a restaurant or menu that the cart no longer names is dropped.
-    return () => {
-      current = false;
-    };
-  }, [api, restaurant]);
-
-  const isLoading = restaurant !== null && answer?.source !== restaurant;
+  const cartRead = useCart();
+  const restaurant = cartRead.data?.restaurant ?? null;
+  const categories = useGet<Category[]>(
+    [...urls.categories.key, restaurant?.id ?? null, restaurant?.menuId ?? null],
+    restaurant ? urls.categories.withParam(restaurant.id, restaurant.menuId) : '',
+    { enabled: restaurant !== null },
+  );
+  const read = cartRead.data === undefined ? cartRead : categories;
   return {
     restaurantId: restaurant?.id,
     menuId: restaurant?.menuId,
-    categories: restaurant ? answer?.categories : undefined,
-    isLoading,
-    fetchStatus: isLoading ? 'fetching' : 'idle',
+    categories: restaurant ? categories.data : undefined,
+    isLoading: restaurant !== null && categories.isPending,
+    fetchStatus: restaurant ? categories.fetchStatus : 'idle',
+    read,
   };
 }

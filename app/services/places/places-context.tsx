@@ -5,12 +5,17 @@ import type { PlacesService } from './places.types';
 import { createSandboxPlaces } from './sandbox-places';
 import { settings, type Settings } from '../../config';
 
-type PlacesSettings = Pick<Settings, 'placesProvider' | 'baseUrl' | 'accessKey'>;
+type PlacesSettings = Pick<Settings, 'placesProvider' | 'baseUrl' | 'accessKey'> &
+  Partial<Pick<Settings, 'requestTimeoutMs'>>;
 
 export function createPlacesService(config: PlacesSettings): PlacesService {
   return config.placesProvider === 'google'
     ? createGooglePlaces()
-    : createSandboxPlaces({ baseUrl: config.baseUrl, accessKey: config.accessKey });
+    : createSandboxPlaces({
+        baseUrl: config.baseUrl,
+        accessKey: config.accessKey,
+        timeout: config.requestTimeoutMs,
+      });
 }
 
 export const placesService: PlacesService = createPlacesService(settings);

@@ -9,16 +9,17 @@ interface SandboxOptions {
   baseUrl: string;
   accessKey: string;
   adapter?: AxiosAdapter;
+  timeout?: number;
 }
 
 /**
  * The local server's gazetteer, for development and tests. It has its own transport: these
  * calls carry the access key only, never the customer's token or session id.
  */
-export function createSandboxPlaces({ baseUrl, accessKey, adapter }: SandboxOptions) {
+export function createSandboxPlaces({ baseUrl, accessKey, adapter, timeout }: SandboxOptions) {
   const http = create({
     baseURL: baseUrl,
-    timeout: TIMEOUT_MS,
+    timeout: timeout ?? TIMEOUT_MS,
     headers: { access: accessKey },
     adapter,
   });

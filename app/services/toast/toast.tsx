@@ -1,19 +1,32 @@
 import type { ReactNode } from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import Toast from 'react-native-root-toast';
+import Toast, { type ToastOptions } from 'react-native-root-toast';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+export type ToastHandle = unknown;
+
+const TOAST_OPTIONS: ToastOptions = {
+  duration: Toast.durations.LONG,
+  position: Toast.positions.BOTTOM,
+  shadow: true,
+  animation: true,
+  hideOnPress: true,
+  delay: 0,
+  backgroundColor: 'rgba(0, 0, 0, 0.7)',
+};
+
+/** Shows a toast and hands back what `hideToast` takes; `onHidden` runs once it has gone. */
+export function presentToast(message: string, onHidden?: () => void): ToastHandle {
+  return Toast.show(message, { ...TOAST_OPTIONS, onHidden });
+}
+
+export function hideToast(handle: ToastHandle): void {
+  Toast.hide(handle);
+}
 
 /** The app's one-line message, shown over every screen near the bottom. Returns at once. */
 export function showToast(message: string): void {
-  Toast.show(message, {
-    duration: Toast.durations.LONG,
-    position: Toast.positions.BOTTOM,
-    shadow: true,
-    animation: true,
-    hideOnPress: true,
-    delay: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-  });
+  presentToast(message);
 }
 
 /**
