@@ -165,6 +165,28 @@ describe('cart updates and validation', () => {
     expect(twoAnswers.body.message).toBe('Please choose one answer for Delivery instructions');
   });
 
+  it('asks each restaurant only its own questions and drops answers on a change of restaurant', async () => {
+    const dublin = await visitor(DUBLIN);
+    expect((await server.call('GET', '/instruction-panels', dublin)).body).toEqual([]);
+    expect(
+      await server.call('PUT', '/cart', { ...dublin, body: { notes: [{ instruction_id: 11 }] } }),
+    ).toMatchObject({ status: 422, body: { message: 'One of the chosen answers does not exist' } });
+
+    const galway = await visitor();
+    const answered = await server.call('PUT', '/cart', {
+      ...galway,
+      body: { notes: [{ instruction_id: 11 }] },
+    });
+    expect(answered.body.notes).toEqual([
+      { instruction_id: 11, name: 'Leave at the door', comments: null },
+    ]);
+    const moved = await server.call('PUT', '/cart', {
+      ...galway,
+      body: { restaurant_id: DUBLIN, collection_method_id: 1 },
+    });
+    expect(moved.body.notes).toEqual([]);
+  });
+
   it.each([
     ['no restaurant', false, 'Please choose a restaurant first'],
     ['nothing in it', true, 'Your cart is empty'],
