@@ -66,7 +66,7 @@ export function cartRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/cart-validate', async (request) => {
     const summary = summarizeCart(ctx, openCart(ctx, request).cart);
-    const problem = checkoutProblem(ctx, summary);
+    const problem = checkoutProblem(ctx, summary, { addressLater: true });
     if (problem) throw new HttpError(422, problem);
     return { message: 'Your cart is ready for checkout' };
   });
