@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { eventually, serverCart, sinkEvents } from './support/app-state';
+import { eventually, sinkEvents } from './support/app-state';
 import { launchBrowser, openApp, serverRequest } from './support/browser';
 
 const GALWAY_EYRE_SQUARE = 5;
@@ -28,6 +28,12 @@ async function registerCustomer(name: string): Promise<Customer> {
   });
   const { token } = await response.json();
   return { email, token };
+}
+
+/** The signed-in customer's cart, which follows the account rather than the installation. */
+async function accountCart(customer: Customer) {
+  const response = await serverRequest('/cart', { headers: { token: customer.token } });
+  return response.json();
 }
 
 async function savedAddresses(customer: Customer) {
@@ -114,7 +120,7 @@ describe('checkout details and questions', () => {
       .getByTestId('user-details.address.text')
       .filter({ hasText: '12 Shop Street, Galway' })
       .waitFor();
-    expect((await serverCart(page)).address).toMatchObject({
+    expect((await accountCart(customer)).address).toMatchObject({
       address_1: '12 Shop Street',
       address_2: 'Galway',
       address_3: null,
@@ -129,7 +135,7 @@ describe('checkout details and questions', () => {
     await page.getByTestId('user-details.proceed').click();
 
     await page.waitForURL(/\/checkout\/instructions/);
-    await page.getByText('Cutlery').waitFor();
+    await page.getByRole('heading', { name: 'Cutlery' }).waitFor();
     const checked = (id: number) =>
       page.getByTestId(`instruction.${id}`).getAttribute('aria-checked');
     await expect(Promise.all([1, 2, 3, 8, 9].map(checked))).resolves.toEqual([
@@ -148,7 +154,7 @@ describe('checkout details and questions', () => {
 
     await page.waitForURL(/\/checkout\/payment-method/);
     await page.getByText('Select Payment Method').first().waitFor();
-    const cart = await serverCart(page);
+    const cart = await accountCart(customer);
     expect(cart.notes).toEqual([
       { instruction_id: 2, name: 'Include cutlery', comments: null },
       { instruction_id: 3, name: 'I have a food allergy', comments: 'Peanuts' },
@@ -178,7 +184,7 @@ describe('checkout details and questions', () => {
     await page.getByTestId('user-details.proceed').click();
     await page.waitForURL(/\/checkout\/payment-method/);
     await page.getByText('Select Payment Method').first().waitFor();
-    expect((await serverCart(page)).notes).toEqual([]);
+    expect((await accountCart(customer)).notes).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

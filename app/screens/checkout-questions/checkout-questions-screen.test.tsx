@@ -40,7 +40,7 @@ async function openQuestions(routes: Routes = {}, readFirst = true) {
 }
 
 const checked = (id: number) =>
-  screen.getByTestId(`instruction.${id}`).props.accessibilityState.checked;
+  screen.getByTestId(`instruction.${id}`).props.accessibilityState?.checked;
 const sentNotes = (sent: ReturnType<typeof renderFlow>['sent']) =>
   sent('PUT', '/cart').map((request) => request.body);
 

@@ -40,7 +40,8 @@ export function InstructionItem({
     <View>
       <Pressable
         accessibilityRole={multiple ? 'checkbox' : 'radio'}
-        accessibilityState={{ checked: chosen }}
+        // react-native-web writes aria-checked only from this form
+        aria-checked={chosen}
         accessibilityLabel={instruction.name}
         onPress={onPress}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
