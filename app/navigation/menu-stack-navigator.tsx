@@ -11,8 +11,11 @@ import {
   stackNavOptions,
 } from './stack-options';
 import { CartTotal } from '../components';
+import { AddAddressScreen } from '../screens/addresses';
 import { CartScreen } from '../screens/cart';
 import { CategoryScreen } from '../screens/category';
+import { UserDetailsScreen } from '../screens/checkout-details';
+import { CheckoutQuestionsScreen } from '../screens/checkout-questions';
 import { MenuScreen, StoreHeader } from '../screens/menu';
 import { placeholderFor } from '../screens/placeholder';
 import { ProductScreen } from '../screens/product';
@@ -23,10 +26,7 @@ import { tracking } from '../services/tracking';
 
 const Stack = createNativeStackNavigator<MenuStackParamList>();
 
-const UserDetailsScreen = placeholderFor('Your Details');
-const NewAddressScreen = placeholderFor('New Address');
 const PaymentMethodScreen = placeholderFor('Select Payment Method');
-const CheckoutQuestionsScreen = placeholderFor('Instructions');
 const PaymentScreen = placeholderFor('Payment');
 const ConfirmationScreen = placeholderFor('Order Confirmation');
 
@@ -70,7 +70,7 @@ export function MenuStackNavigator() {
       />
       <Stack.Screen
         name="newAddress"
-        component={NewAddressScreen}
+        component={AddAddressScreen}
         options={{ title: 'New Address' }}
       />
       <Stack.Screen

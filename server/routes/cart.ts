@@ -8,7 +8,7 @@ import {
   instructionPanelList,
   productSummaryList,
 } from '../http';
-import { findCart, listInstructionPanels, relatedProductIds, loadProducts } from '../repos';
+import { findCart, instructionPanelsFor, relatedProductIds, loadProducts } from '../repos';
 import {
   applyCartUpdate,
   cartRecord,
@@ -73,7 +73,7 @@ export const cartRoutes = routeGroup((app, ctx) => {
 
   app.get('/cart-validate', async (request) => {
     const summary = summarizeCart(ctx, openCart(ctx, request).cart);
-    const problem = checkoutProblem(ctx, summary);
+    const problem = checkoutProblem(ctx, summary, { addressLater: true });
     if (problem) throw new HttpError(422, problem);
     return { message: 'Your cart is ready for checkout' };
   });
@@ -111,17 +111,14 @@ export const cartRoutes = routeGroup((app, ctx) => {
     async (request) => {
       const { cart } = openCart(ctx, request);
       if (!cart.restaurant_id) return [];
-      const { panels, instructions } = listInstructionPanels(ctx.db);
-      return panels.map((panel) => ({
+      return instructionPanelsFor(ctx.db, cart.restaurant_id).map(({ panel, instructions }) => ({
         ...panel,
-        instructions: instructions
-          .filter((instruction) => instruction.panel_id === panel.id)
-          .map((instruction) => ({
-            id: instruction.id,
-            name: instruction.name,
-            comments_enabled: instruction.comments_enabled,
-            comments_hint: instruction.comments_hint,
-          })),
+        instructions: instructions.map((instruction) => ({
+          id: instruction.id,
+          name: instruction.name,
+          comments_enabled: instruction.comments_enabled,
+          comments_hint: instruction.comments_hint,
+        })),
       }));
     },
   );
