@@ -22,7 +22,10 @@ jest.mock('../../services/analytics', () => ({
 jest.mock('../../services/crash-reports', () => ({
   crashReports: { captureException: jest.fn(), captureMessage: jest.fn() },
 }));
-jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../services/toast', () => ({
+  ...jest.requireActual('../../services/toast'),
+  showToast: jest.fn(),
+}));
 
 const tokens = { token: 'access-1', refreshToken: 'refresh-1' };
 
