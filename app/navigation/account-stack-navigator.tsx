@@ -2,15 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AccountStackParamList } from './routes';
 import { hiddenHeader, stackNavOptions } from './stack-options';
+import {
+  AccountCommunicationPreferencesScreen,
+  AccountDetailsScreen,
+  AccountScreen,
+} from '../screens/account';
 import { placeholderFor } from '../screens/placeholder';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 
-const AccountScreen = placeholderFor('Account');
-const AccountDetailsScreen = placeholderFor('My Details');
 const AddressesScreen = placeholderFor('Saved Addresses');
 const PaymentMethodsScreen = placeholderFor('Payment Methods');
-const CommunicationPreferencesScreen = placeholderFor('Communication Preferences');
 const AddAddressScreen = placeholderFor('Add Address');
 
 /** The Account tab while signed in. */
@@ -32,7 +34,7 @@ export function AccountStackNavigator() {
       />
       <Stack.Screen
         name="communicationPreferences"
-        component={CommunicationPreferencesScreen}
+        component={AccountCommunicationPreferencesScreen}
         options={{ title: 'Communication Preferences' }}
       />
       {/* The screen retitles itself "Edit Address" when it edits. */}
