@@ -19,6 +19,7 @@ import { Api, ApiProvider } from './services/api';
 import { onAppStateChange } from './services/connectivity';
 import { crashReports } from './services/crash-reports';
 import { facebookSdk } from './services/facebook';
+import { PaymentsHost } from './services/payments';
 import { storage } from './services/storage';
 import { ToastHost } from './services/toast';
 import { tracking } from './services/tracking';
@@ -81,6 +82,7 @@ function App() {
                     onStateChange={onNavigationStateChange}
                   />
                 </BottomSheetModalProvider>
+                <PaymentsHost />
                 <AlertHost />
               </SafeAreaProvider>
             </GestureHandlerRootView>

@@ -15,6 +15,8 @@ export interface Settings {
   googleApiKey: string;
   /** which places service the address search uses */
   placesProvider: 'google' | 'sandbox';
+  /** which payment SDK takes the customer's card; the sandbox one only a test processor sees */
+  paymentsProvider: 'stripe' | 'sandbox';
   privacyPolicy: string;
   terms: string;
   merchantIdentifier: string;
@@ -48,12 +50,29 @@ export function assertSecureBaseUrl(baseUrl: string, isDevelopment: boolean): vo
   throw new Error(`A release build must reach the server over https, not "${baseUrl}"`);
 }
 
+/**
+ * The sandbox sheet takes raw card numbers into our own fields, which only the local test
+ * processor may see: a release build accepts it only against a server on this machine.
+ */
+export function assertPaymentsProvider(
+  provider: Settings['paymentsProvider'],
+  baseUrl: string,
+  isDevelopment: boolean,
+): void {
+  if (isDevelopment || provider !== 'sandbox') return;
+  if (!LOCAL_HOSTS.has(new URL(baseUrl).hostname)) {
+    throw new Error(`A release build cannot take sandbox payments through "${baseUrl}"`);
+  }
+}
+
 export function readSettings(env: Env, isDevelopment: boolean): Settings {
   const pick = (value: string | undefined, fallback: string) =>
     value !== undefined && value !== '' ? value : fallback;
   const baseUrl = pick(env.EXPO_PUBLIC_BASE_URL, LOCAL_SERVER);
   assertSecureBaseUrl(baseUrl, isDevelopment);
   const placesProvider = env.EXPO_PUBLIC_PLACES_PROVIDER === 'google' ? 'google' : 'sandbox';
+  const paymentsProvider = env.EXPO_PUBLIC_PAYMENTS_PROVIDER === 'stripe' ? 'stripe' : 'sandbox';
+  assertPaymentsProvider(paymentsProvider, baseUrl, isDevelopment);
   return {
     baseUrl,
     accessKey: pick(env.EXPO_PUBLIC_ACCESS_KEY, DEV_ACCESS_KEY),
@@ -62,6 +81,7 @@ export function readSettings(env: Env, isDevelopment: boolean): Settings {
     googleWebClient: pick(env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT, ''),
     googleApiKey: pick(env.EXPO_PUBLIC_GOOGLE_API_KEY, ''),
     placesProvider,
+    paymentsProvider,
     privacyPolicy: pick(env.EXPO_PUBLIC_PRIVACY_POLICY, 'https://tavernoly.ie/privacy-policy'),
     terms: pick(env.EXPO_PUBLIC_TERMS, 'https://tavernoly.ie/terms-and-conditions'),
     merchantIdentifier: pick(env.EXPO_PUBLIC_MERCHANT_IDENTIFIER, 'merchant.ie.tavernoly.app'),
@@ -82,6 +102,7 @@ const env: Env = {
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT,
   EXPO_PUBLIC_GOOGLE_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_API_KEY,
   EXPO_PUBLIC_PLACES_PROVIDER: process.env.EXPO_PUBLIC_PLACES_PROVIDER,
+  EXPO_PUBLIC_PAYMENTS_PROVIDER: process.env.EXPO_PUBLIC_PAYMENTS_PROVIDER,
   EXPO_PUBLIC_PRIVACY_POLICY: process.env.EXPO_PUBLIC_PRIVACY_POLICY,
   EXPO_PUBLIC_TERMS: process.env.EXPO_PUBLIC_TERMS,
   EXPO_PUBLIC_MERCHANT_IDENTIFIER: process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER,
