@@ -5,6 +5,7 @@ import { hiddenHeader, stackNavOptions } from './stack-options';
 import {
   AccountCommunicationPreferencesScreen,
   AccountDetailsScreen,
+  AccountPaymentScreen,
   AccountScreen,
 } from '../screens/account';
 import { placeholderFor } from '../screens/placeholder';
@@ -12,7 +13,6 @@ import { placeholderFor } from '../screens/placeholder';
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 
 const AddressesScreen = placeholderFor('Saved Addresses');
-const PaymentMethodsScreen = placeholderFor('Payment Methods');
 const AddAddressScreen = placeholderFor('Add Address');
 
 /** The Account tab while signed in. */
@@ -29,7 +29,7 @@ export function AccountStackNavigator() {
       />
       <Stack.Screen
         name="paymentMethods"
-        component={PaymentMethodsScreen}
+        component={AccountPaymentScreen}
         options={{ title: 'Payment Methods' }}
       />
       <Stack.Screen

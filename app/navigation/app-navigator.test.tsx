@@ -36,6 +36,7 @@ jest.mock('../screens/account', () =>
     'AccountScreen',
     'AccountDetailsScreen',
     'AccountCommunicationPreferencesScreen',
+    'AccountPaymentScreen',
   ),
 );
 jest.mock('../screens/orders', () =>

@@ -4,3 +4,4 @@ export { AccountCommunicationPreferencesScreen } from './communication-preferenc
 export { marketingBody, toggle, withAccount } from './preferences';
 export type { Preferences, PreferenceSwitch } from './preferences';
 export { userSchema } from './user-schema';
+export { AccountPaymentScreen } from './payment-methods';
