@@ -35,7 +35,10 @@ async function registerCustomer(name: string): Promise<Customer> {
     last_name: 'Byrne',
     phone: '0871234567',
   });
-  return { email, headers: { ...session, token: body.token } };
+  const headers = { ...session, token: body.token };
+  // The tabs open on the menu of the cart's restaurant.
+  await call('/cart', headers, 'PUT', { restaurant_id: GALWAY, collection_method_id: 1 });
+  return { email, headers };
 }
 
 /** A cash order for collection in Galway, placed the way the app places one. */
@@ -63,10 +66,11 @@ async function signIn(page: Page, email: string) {
 async function appTokens(page: Page) {
   return page.evaluate(() => {
     const root = JSON.parse(window.localStorage.getItem('root') ?? '{}');
-    return root.userStore as {
-      token: string | null;
-      refreshToken: string | null;
-      sessionId: string;
+    const tokens = JSON.parse(window.localStorage.getItem('secure:auth-tokens') ?? '{}');
+    return {
+      token: (tokens.token ?? null) as string | null,
+      refreshToken: (tokens.refreshToken ?? null) as string | null,
+      sessionId: root.userStore?.sessionId as string,
     };
   });
 }
@@ -83,8 +87,9 @@ async function openAccountEntry(page: Page, route: string) {
   await page.getByTestId(`account.menu.${route}`).click();
 }
 
+// Pressing the focused tab again returns its stack to the first screen.
 async function backToAccount(page: Page) {
-  await page.getByRole('button', { name: /back/i }).first().click();
+  await tab(page, 'Account').click();
   await page.getByTestId('account.logout').waitFor();
 }
 
@@ -183,7 +188,8 @@ describe('the account and previous orders', () => {
         ),
       );
     await eventually(cartItems, JSON.stringify([[MARGHERITA, 2]]));
-    expect(errors).toEqual([]);
+    // Only the failures asked for above reach the console.
+    expect(errors.filter((error) => !error.includes('/orders)'))).toEqual([]);
     await context.close();
   });
 
@@ -205,10 +211,10 @@ describe('the account and previous orders', () => {
     await page.getByTestId('details.form.first-name').fill('Aoibhinn');
     await page.getByTestId('details.save').click();
     await page.getByText('Edit Details').waitFor();
-    await page.getByText('Aoibhinn Byrne').waitFor();
+    await expect(page.getByTestId('details.name').textContent()).resolves.toBe('Aoibhinn Byrne');
     expect((await call('/account', customer.headers)).body.first_name).toBe('Aoibhinn');
     await page.getByTestId('details.back').click();
-    await page.getByText('Aoibhinn Byrne').waitFor();
+    await page.getByTestId('account.name').getByText('Aoibhinn Byrne').waitFor();
 
     // Preferences are saved as each switch changes.
     await openAccountEntry(page, 'communicationPreferences');
@@ -272,7 +278,8 @@ describe('the account and previous orders', () => {
     await startCollectionOrder(page, 'Galway', GALWAY);
     await tab(page, 'Vouchers').waitFor();
     expect(await tab(page, 'Orders').count()).toBe(0);
-    expect(errors).toEqual([]);
+    // Only the failed removal asked for above reaches the console.
+    expect(errors.filter((error) => !error.includes(`/stripe-cards/${kept.id})`))).toEqual([]);
     await context.close();
   });
 
