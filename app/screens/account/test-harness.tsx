@@ -11,6 +11,7 @@ import { Text } from 'react-native';
 
 import { RootStoreModel, RootStoreProvider } from '../../models';
 import { Api, ApiProvider, createQueryClient } from '../../services/api';
+import { PaymentsProvider, type PaymentsSdk } from '../../services/payments';
 
 export interface SentRequest {
   method: string;
@@ -59,6 +60,8 @@ export interface ScreensHarnessOptions {
   /** route names drawn as markers beside the screens */
   markers?: string[];
   routes?: Routes;
+  /** the payment layer the screens reach; the configured one when absent */
+  payments?: PaymentsSdk;
 }
 
 export function renderScreens({
@@ -66,6 +69,7 @@ export function renderScreens({
   initial,
   markers = [],
   routes = {},
+  payments,
 }: ScreensHarnessOptions) {
   const rootStore = RootStoreModel.create({});
   rootStore.userStore.setTokens({ token: 't-1', refreshToken: 'r-1' });
@@ -115,7 +119,7 @@ export function renderScreens({
     );
   }
 
-  const view = render(
+  const tree = (
     <ApiProvider api={api}>
       <RootStoreProvider value={rootStore}>
         <QueryClientProvider client={queryClient}>
@@ -130,7 +134,10 @@ export function renderScreens({
           </NavigationContainer>
         </QueryClientProvider>
       </RootStoreProvider>
-    </ApiProvider>,
+    </ApiProvider>
+  );
+  const view = render(
+    payments ? <PaymentsProvider value={payments}>{tree}</PaymentsProvider> : tree,
   );
   const sent = (method: string, url: string) =>
     requests.filter((request) => request.method === method && request.url === url);

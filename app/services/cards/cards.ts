@@ -51,8 +51,16 @@ export type SecretAnswer =
 
 /** A fresh setup intent for saving a card. Never raises: a failure is a value. */
 export async function fetchSecret(api: Pick<Api, 'get'>): Promise<SecretAnswer> {
+  const read = () => api.get<SetupIntent>(urls.stripeSetupIntent.endpoint);
   try {
-    const result = await api.get<SetupIntent>(urls.stripeSetupIntent.endpoint);
+    let result: SetupIntent;
+    try {
+      result = await read();
+    } catch (error) {
+      // No value: the tokens were just renewed, and the same request now goes through.
+      if (error !== undefined) throw error;
+      result = await read();
+    }
     if (typeof result?.clientSecret !== 'string') return { fetchError: FETCH_SECRET_ERROR };
     return { result };
   } catch {
