@@ -14,6 +14,7 @@ import {
 } from './navigation';
 import { setupProcess } from './process-setup';
 import { Intro } from './screens';
+import { PendingPaymentReport } from './screens/payment';
 import { AlertHost } from './services/alert';
 import { Api, ApiProvider } from './services/api';
 import { onAppStateChange } from './services/connectivity';
@@ -82,6 +83,7 @@ function App() {
                     onStateChange={onNavigationStateChange}
                   />
                 </BottomSheetModalProvider>
+                <PendingPaymentReport />
                 <PaymentsHost />
                 <AlertHost />
               </SafeAreaProvider>

@@ -27,3 +27,7 @@ export {
 export type { LoadingContainerProps } from './spinners';
 export { Logo } from './svgs';
 export type { LogoProps } from './svgs';
+export { SavedCardItem } from './cards';
+export type { SavedCardItemProps } from './cards';
+export { OrderItem } from './orders';
+export type { OrderItemProps } from './orders';

@@ -13,7 +13,9 @@ import {
 import { CartTotal } from '../components';
 import { CartScreen } from '../screens/cart';
 import { CategoryScreen } from '../screens/category';
+import { ConfirmationScreen } from '../screens/confirmation';
 import { MenuScreen, StoreHeader } from '../screens/menu';
+import { PaymentMethodScreen, PaymentScreen } from '../screens/payment';
 import { placeholderFor } from '../screens/placeholder';
 import { ProductScreen } from '../screens/product';
 import { urls, useGet, type Cart } from '../services/api';
@@ -25,10 +27,7 @@ const Stack = createNativeStackNavigator<MenuStackParamList>();
 
 const UserDetailsScreen = placeholderFor('Your Details');
 const NewAddressScreen = placeholderFor('New Address');
-const PaymentMethodScreen = placeholderFor('Select Payment Method');
 const CheckoutQuestionsScreen = placeholderFor('Instructions');
-const PaymentScreen = placeholderFor('Payment');
-const ConfirmationScreen = placeholderFor('Order Confirmation');
 
 /** The Menu tab: from the menu through the cart and checkout to the confirmation. */
 export function MenuStackNavigator() {

@@ -5,7 +5,7 @@ import { resetDatabase } from '../db';
 import type { FaultSpec } from '../dev';
 import { normalEmail } from '../domain';
 import { HttpError, idParams, type IdParams } from '../http';
-import { listMail, setForcedClosed, expireAllTokens } from '../repos';
+import { listCartIntents, listMail, setForcedClosed, expireAllTokens } from '../repos';
 
 interface FaultBody {
   method: string;
@@ -129,6 +129,18 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
       }
       return { id: request.params.id, closed: request.body.closed };
     },
+  );
+
+  // What the processor would show the merchant: every charge of a cart and what became of it.
+  app.get<{ Params: IdParams }>(
+    '/_dev/carts/:id/payments',
+    { schema: { params: idParams } },
+    async (request) =>
+      listCartIntents(ctx.db, request.params.id).map((intent) => ({
+        id: intent.id,
+        amount_cents: intent.amount_cents,
+        status: intent.status,
+      })),
   );
 
   app.post('/_dev/tokens/expire', async () => ({

@@ -136,7 +136,7 @@ export class Api {
       this.showRestaurantAlert(response.data);
       throw undefined;
     }
-    throw new ApiError(bodyMessage(response.data));
+    throw new ApiError(bodyMessage(response.data), response.status);
   }
 
   private showRestaurantAlert(data: unknown): void {
