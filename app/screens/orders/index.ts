@@ -1,6 +1,4 @@
 export { OrderDetailsScreen } from './order-details-screen';
-export { OrderItem } from './order-item';
-export type { OrderItemProps } from './order-item';
 export { NO_ORDERS_TEXT, ORDERS_FAILED_TEXT, OrdersScreen } from './orders-screen';
 export { itemsAndTotalText, placedOnText, PreviousOrderItem } from './previous-order-item';
 export type { PreviousOrderItemProps } from './previous-order-item';

@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { OrderItem } from './order-item';
 import { ReorderFooter } from './reorder-footer';
-import { LoadingContainer } from '../../components';
+import { LoadingContainer, OrderItem } from '../../components';
 import type { OrderStackParamList } from '../../navigation';
 import { useOrder } from '../../services/orders';
 import { color, fontSize, spacing } from '../../theme';

@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AddCardModal } from './add-card-modal';
-import { SavedCardItem } from './saved-card-item';
 import { Swipeable } from './swipeable';
-import { AddItemButton, FadeInView, LoadingContainer } from '../../../components';
+import { AddItemButton, FadeInView, LoadingContainer, SavedCardItem } from '../../../components';
 import { settings } from '../../../config';
 import type { SavedCard } from '../../../services/api';
 import { useSavedCards } from '../../../services/cards';
@@ -18,7 +17,7 @@ export function SavedCardList({ savedCards }: { savedCards: SavedCard[] }) {
     <View style={styles.list} testID="saved-cards">
       {savedCards.map((card) => (
         <Swipeable key={card.id} itemId={card.id}>
-          <SavedCardItem card={card} />
+          <SavedCardItem card={card} payBtn={false} />
         </Swipeable>
       ))}
     </View>

@@ -132,7 +132,7 @@ export function Swipeable({ itemId, children }: SwipeableProps) {
   };
 
   return (
-    <View style={styles.row} testID={`swipeable.${itemId}`}>
+    <View testID={`swipeable.${itemId}`}>
       <Animated.View style={[styles.area, areaStyle]}>
         <Pressable
           accessibilityRole="button"
@@ -168,12 +168,12 @@ export function Swipeable({ itemId, children }: SwipeableProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { marginBottom: ROW_GAP },
   area: {
     position: 'absolute',
     right: 0,
     top: 0,
-    bottom: 0,
+    // The card row carries its own gap below; the delete area stops above it.
+    bottom: ROW_GAP,
     backgroundColor: color.primary,
     overflow: 'hidden',
   },
