@@ -250,7 +250,13 @@ describe('the account and previous orders', () => {
 
     await addCard(page, '5555 5555 5555 4444');
     const [kept] = await cards();
-    await page.getByTestId(`swipeable.${kept.id}`).waitFor();
+    // Without a swipe: a focused row asks the same question on the Delete key; "No" keeps it.
+    await page.getByTestId(`swipeable.${kept.id}.content`).focus();
+    await page.keyboard.press('Delete');
+    await page.getByText('Are you sure you want to remove this card?').waitFor();
+    await alertButton(page, 'No').click();
+    await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
+    expect(await cards()).toHaveLength(1);
     await call('/_dev/faults', {}, 'POST', {
       method: 'DELETE',
       path: `/stripe-cards/${kept.id}`,

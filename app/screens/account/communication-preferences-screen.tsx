@@ -14,6 +14,8 @@ import { useAccount, useUpdateMarketing } from '../../services/account';
 import { color, fontSize, spacing } from '../../theme';
 
 interface PreferenceRowProps {
+  /** the last row of the box draws no line below it */
+  last?: boolean;
   title: string;
   subtitle?: string;
   value: boolean;
@@ -21,9 +23,9 @@ interface PreferenceRowProps {
   testID: string;
 }
 
-function PreferenceRow({ title, subtitle, value, onChange, testID }: PreferenceRowProps) {
+function PreferenceRow({ last, title, subtitle, value, onChange, testID }: PreferenceRowProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, !last && styles.divided]}>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
@@ -33,6 +35,7 @@ function PreferenceRow({ title, subtitle, value, onChange, testID }: PreferenceR
         onValueChange={onChange}
         accessibilityLabel={title}
         trackColor={{ true: color.primary, false: color.dim }}
+        thumbColor="white"
         testID={testID}
       />
     </View>
@@ -67,6 +70,7 @@ export function AccountCommunicationPreferencesScreen() {
         <PreferenceRow
           title={translate('communicationPreferences.updates-and-offers')}
           subtitle={translate('communicationPreferences.how-to-receive')}
+          last={!preferences.master}
           value={preferences.master}
           onChange={() => change('master')}
           testID="preferences.master"
@@ -80,6 +84,7 @@ export function AccountCommunicationPreferencesScreen() {
               testID="preferences.email"
             />
             <PreferenceRow
+              last
               title={translate('communicationPreferences.sms')}
               value={preferences.sms}
               onChange={() => change('sms')}
@@ -101,9 +106,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: spacing[3],
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color.line,
   },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.line },
   texts: { flex: 1, marginRight: spacing[3] },
   title: { fontSize: fontSize[3], fontWeight: '600', color: color.palette.black },
   subtitle: { marginTop: spacing[1], fontSize: fontSize[2], color: color.textSecondary },

@@ -104,7 +104,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.2)',
   },
-  box: { width: '90%', backgroundColor: 'white', borderRadius: 8, padding: spacing[4] },
+  // Wide browser windows would stretch the card field far past a card's few digits.
+  box: {
+    width: '90%',
+    maxWidth: 480,
+    backgroundColor: 'white',
+    borderRadius: 8,
+    padding: spacing[4],
+  },
   close: { alignSelf: 'flex-end', marginBottom: spacing[2] },
   field: { minHeight: 50, marginBottom: spacing[4] },
 });
