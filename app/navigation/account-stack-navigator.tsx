@@ -2,16 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AccountStackParamList } from './routes';
 import { hiddenHeader, stackNavOptions } from './stack-options';
+import { AccountAddressesScreen, AddAddressScreen } from '../screens/addresses';
 import { placeholderFor } from '../screens/placeholder';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 
 const AccountScreen = placeholderFor('Account');
 const AccountDetailsScreen = placeholderFor('My Details');
-const AddressesScreen = placeholderFor('Saved Addresses');
 const PaymentMethodsScreen = placeholderFor('Payment Methods');
 const CommunicationPreferencesScreen = placeholderFor('Communication Preferences');
-const AddAddressScreen = placeholderFor('Add Address');
 
 /** The Account tab while signed in. */
 export function AccountStackNavigator() {
@@ -22,7 +21,7 @@ export function AccountStackNavigator() {
       <Stack.Screen name="details" component={AccountDetailsScreen} options={hiddenHeader} />
       <Stack.Screen
         name="addresses"
-        component={AddressesScreen}
+        component={AccountAddressesScreen}
         options={{ title: 'Saved Addresses' }}
       />
       <Stack.Screen

@@ -1,0 +1,1 @@
+export { accountKey, useAccount } from './account';
