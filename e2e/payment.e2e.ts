@@ -40,8 +40,8 @@ async function customerWithCart() {
 
 type Customer = Awaited<ReturnType<typeof customerWithCart>>;
 
-/** Opens the app signed in as the customer, straight on the payment method screen. */
-async function openPaymentMethod(browser: Browser, customer: Customer) {
+/** Opens the app signed in as the customer, on the payment method screen or the cart. */
+async function openPaymentMethod(browser: Browser, customer: Customer, from = 'payment') {
   const opened = await openApp(browser);
   const { page } = opened;
   await page.getByTestId('address-search.input').waitFor({ timeout: 15000 });
@@ -55,7 +55,17 @@ async function openPaymentMethod(browser: Browser, customer: Customer) {
     },
     { token: customer.token, refreshToken: customer.refreshToken, session: customer.session },
   );
-  await page.goto(page.url().replace(/\/[^/]*$/, '/checkout/payment-method'));
+  const path = from === 'cart' ? '/cart' : '/checkout/payment-method';
+  await page.goto(page.url().replace(/\/[^/]*$/, path));
+  if (from === 'cart') {
+    // Through the details and the restaurant's questions, as a customer goes.
+    await page.getByTestId('cart.checkout').click({ timeout: 15000 });
+    await page.getByTestId('user-details.confirm').click({ timeout: 15000 });
+    await page.getByTestId('user-details.proceed').click();
+    await page.getByTestId('checkout-questions').waitFor();
+    await page.locator('[data-testid^="instruction."]').first().click();
+    await page.getByTestId('checkout-questions.continue').click();
+  }
   await page.getByText('Pay with Card').waitFor({ timeout: 15000 });
   return opened;
 }
@@ -113,7 +123,7 @@ describe('paying for an order', () => {
 
   it('places a cash order after "Place Order", and "Done" returns to the menu', async () => {
     const customer = await customerWithCart();
-    const { page, context, errors } = await openPaymentMethod(browser, customer);
+    const { page, context, errors } = await openPaymentMethod(browser, customer, 'cart');
     await page.getByText('Proceed to Payment').waitFor();
     await page.screenshot({ path: 'tmp/screenshots/payment-method.png' });
     await page.getByText('Pay with Cash').click();
@@ -123,6 +133,8 @@ describe('paying for an order', () => {
 
     const order = await expectConfirmation(page, customer);
     expect(order).toMatchObject({ payment_method: 'cash' });
+    // the answers given on the way are the order's
+    expect(order.notes).toContainEqual(expect.objectContaining({ name: 'No cutlery needed' }));
     await page.screenshot({ path: 'tmp/screenshots/confirmation.png' });
     await page.getByTestId('confirmation.done').click();
     await page.waitForURL(/\/menu$/);
@@ -133,7 +145,7 @@ describe('paying for an order', () => {
 
   it('pays with a new card in the sandbox sheet', async () => {
     const customer = await customerWithCart();
-    const { page, context, errors } = await openPaymentMethod(browser, customer);
+    const { page, context, errors } = await openPaymentMethod(browser, customer, 'cart');
     await page.getByTestId('payment-method.submit').click();
     await page.getByText('No saved cards').waitFor({ timeout: 15000 });
     await page.getByText('Pay with New Card').click();
