@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getSnapshot } from 'mobx-state-tree';
 import { Text } from 'react-native';
 
 import { ConfirmationScreen } from './confirmation-screen';
@@ -36,7 +37,7 @@ async function renderConfirmation(hasReviewed = false) {
   const customer = await server.customerWithCart();
   const order = await customer.api.post<{ id: number }>('/checkout-cash', { device_type_id: 4 });
   const rootStore = RootStoreModel.create({
-    userStore: { ...customer.userStore.toJSON(), hasReviewed },
+    userStore: { ...getSnapshot(customer.userStore), hasReviewed },
   });
   const api = new Api(rootStore.userStore, jest.fn(), {
     baseUrl: server.baseUrl,
