@@ -8,12 +8,9 @@ import {
   AccountPaymentScreen,
   AccountScreen,
 } from '../screens/account';
-import { placeholderFor } from '../screens/placeholder';
+import { AccountAddressesScreen, AddAddressScreen } from '../screens/addresses';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
-
-const AddressesScreen = placeholderFor('Saved Addresses');
-const AddAddressScreen = placeholderFor('Add Address');
 
 /** The Account tab while signed in. */
 export function AccountStackNavigator() {
@@ -24,7 +21,7 @@ export function AccountStackNavigator() {
       <Stack.Screen name="details" component={AccountDetailsScreen} options={hiddenHeader} />
       <Stack.Screen
         name="addresses"
-        component={AddressesScreen}
+        component={AccountAddressesScreen}
         options={{ title: 'Saved Addresses' }}
       />
       <Stack.Screen

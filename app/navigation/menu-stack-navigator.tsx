@@ -11,12 +11,14 @@ import {
   stackNavOptions,
 } from './stack-options';
 import { CartTotal } from '../components';
+import { AddAddressScreen } from '../screens/addresses';
 import { CartScreen } from '../screens/cart';
 import { CategoryScreen } from '../screens/category';
+import { UserDetailsScreen } from '../screens/checkout-details';
+import { CheckoutQuestionsScreen } from '../screens/checkout-questions';
 import { ConfirmationScreen } from '../screens/confirmation';
 import { MenuScreen, StoreHeader } from '../screens/menu';
 import { PaymentMethodScreen, PaymentScreen } from '../screens/payment';
-import { placeholderFor } from '../screens/placeholder';
 import { ProductScreen } from '../screens/product';
 import { urls, useGet, type Cart } from '../services/api';
 import { crashReports } from '../services/crash-reports';
@@ -25,9 +27,6 @@ import { tracking } from '../services/tracking';
 
 const Stack = createNativeStackNavigator<MenuStackParamList>();
 
-const UserDetailsScreen = placeholderFor('Your Details');
-const NewAddressScreen = placeholderFor('New Address');
-const CheckoutQuestionsScreen = placeholderFor('Instructions');
 
 /** The Menu tab: from the menu through the cart and checkout to the confirmation. */
 export function MenuStackNavigator() {
@@ -69,7 +68,7 @@ export function MenuStackNavigator() {
       />
       <Stack.Screen
         name="newAddress"
-        component={NewAddressScreen}
+        component={AddAddressScreen}
         options={{ title: 'New Address' }}
       />
       <Stack.Screen

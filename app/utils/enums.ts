@@ -22,3 +22,9 @@ export enum SideId {
   LEFT = 2,
   RIGHT = 3,
 }
+
+/** A checkout question takes exactly one answer, or any number of them. */
+export enum CheckoutInstructionTypeId {
+  SINGLE = 1,
+  MULTIPLE = 2,
+}

@@ -123,6 +123,11 @@ CREATE TABLE instructions (
   comments_hint TEXT,
   position INTEGER NOT NULL
 );
+CREATE TABLE restaurant_instruction_panels (
+  restaurant_id INTEGER NOT NULL REFERENCES restaurants(id),
+  panel_id INTEGER NOT NULL REFERENCES instruction_panels(id),
+  PRIMARY KEY (restaurant_id, panel_id)
+);
 CREATE TABLE places (
   place_id TEXT PRIMARY KEY,
   main_text TEXT NOT NULL,

@@ -148,8 +148,12 @@ function insertOffersAndQuestions(db: Database.Database, seed: SeedData) {
     `INSERT INTO instructions (id, panel_id, name, comments_enabled, comments_hint, position)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
+  const asked = db.prepare(
+    'INSERT INTO restaurant_instruction_panels (restaurant_id, panel_id) VALUES (?, ?)',
+  );
   seed.instructionPanels.forEach((entry, position) => {
     panel.run(entry.id, entry.name, entry.description, entry.typeId, position);
+    for (const restaurantId of entry.restaurantIds) asked.run(restaurantId, entry.id);
     entry.instructions.forEach((answer, index) =>
       instruction.run(
         answer.id,

@@ -1,5 +1,6 @@
 export * from './accounts';
 export * from './carts';
+export * from './instructions';
 export * from './mailbox';
 export * from './menu';
 export * from './offers';

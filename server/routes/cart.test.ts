@@ -60,9 +60,10 @@ describe('a closed restaurant', () => {
 });
 
 describe('cart updates and validation', () => {
-  it('keeps the delivery position, charges delivery and needs address lines', async () => {
+  it('keeps the delivery position, charges delivery and needs address lines only to pay', async () => {
     sessions += 1;
-    const who = { session: `cart-test-${sessions}` };
+    const session = `cart-test-${sessions}`;
+    const who = { session, token: (await register(server, session)).token };
     await server.call('PUT', '/cart', {
       ...who,
       body: { address: { latitude: '53.2725', longitude: '-9.053' } },
@@ -72,7 +73,9 @@ describe('cart updates and validation', () => {
       ...who,
       body: { product_id: GARLIC_BREAD, quantity: 1 },
     });
-    const missing = await server.call('GET', '/cart-validate', who);
+    // The address is chosen on the details step, which comes after this check.
+    expect((await server.call('GET', '/cart-validate', who)).status).toBe(200);
+    const missing = await server.call('GET', '/stripe-payment-intent', who);
     expect(missing).toMatchObject({
       status: 422,
       body: { message: 'Please select a delivery address' },
@@ -163,6 +166,28 @@ describe('cart updates and validation', () => {
       body: { notes: [{ instruction_id: 11 }, { instruction_id: 12 }] },
     });
     expect(twoAnswers.body.message).toBe('Please choose one answer for Delivery instructions');
+  });
+
+  it('asks each restaurant only its own questions and drops answers on a change of restaurant', async () => {
+    const dublin = await visitor(DUBLIN);
+    expect((await server.call('GET', '/instruction-panels', dublin)).body).toEqual([]);
+    expect(
+      await server.call('PUT', '/cart', { ...dublin, body: { notes: [{ instruction_id: 11 }] } }),
+    ).toMatchObject({ status: 422, body: { message: 'One of the chosen answers does not exist' } });
+
+    const galway = await visitor();
+    const answered = await server.call('PUT', '/cart', {
+      ...galway,
+      body: { notes: [{ instruction_id: 11 }] },
+    });
+    expect(answered.body.notes).toEqual([
+      { instruction_id: 11, name: 'Leave at the door', comments: null },
+    ]);
+    const moved = await server.call('PUT', '/cart', {
+      ...galway,
+      body: { restaurant_id: DUBLIN, collection_method_id: 1 },
+    });
+    expect(moved.body.notes).toEqual([]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
 import { HttpError, idSchema, nullableText } from '../http';
-import { findCart, relatedProductIds, loadProducts } from '../repos';
+import { findCart, instructionPanelsFor, relatedProductIds, loadProducts } from '../repos';
 import {
   applyCartUpdate,
   type CartUpdate,
@@ -48,14 +48,6 @@ const cartUpdateSchema = {
   },
 } as const;
 
-interface InstructionRow {
-  id: number;
-  panel_id: number;
-  name: string;
-  comments_enabled: number;
-  comments_hint: string | null;
-}
-
 export function cartRoutes(app: FastifyInstance, ctx: AppContext): void {
   const currentRecord = (cartId: number) =>
     cartRecord(ctx, summarizeCart(ctx, findCart(ctx.db, cartId)!));
@@ -74,7 +66,7 @@ export function cartRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/cart-validate', async (request) => {
     const summary = summarizeCart(ctx, openCart(ctx, request).cart);
-    const problem = checkoutProblem(ctx, summary);
+    const problem = checkoutProblem(ctx, summary, { addressLater: true });
     if (problem) throw new HttpError(422, problem);
     return { message: 'Your cart is ready for checkout' };
   });
@@ -105,22 +97,14 @@ export function cartRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/instruction-panels', async (request) => {
     const { cart } = openCart(ctx, request);
     if (!cart.restaurant_id) return [];
-    const panels = ctx.db
-      .prepare('SELECT id, name, description, type_id FROM instruction_panels ORDER BY position')
-      .all() as { id: number; name: string; description: string; type_id: number }[];
-    const instructions = ctx.db
-      .prepare('SELECT * FROM instructions ORDER BY position')
-      .all() as InstructionRow[];
-    return panels.map((panel) => ({
+    return instructionPanelsFor(ctx.db, cart.restaurant_id).map(({ panel, instructions }) => ({
       ...panel,
-      instructions: instructions
-        .filter((instruction) => instruction.panel_id === panel.id)
-        .map((instruction) => ({
-          id: instruction.id,
-          name: instruction.name,
-          comments_enabled: instruction.comments_enabled,
-          comments_hint: instruction.comments_hint,
-        })),
+      instructions: instructions.map((instruction) => ({
+        id: instruction.id,
+        name: instruction.name,
+        comments_enabled: instruction.comments_enabled,
+        comments_hint: instruction.comments_hint,
+      })),
     }));
   });
 }

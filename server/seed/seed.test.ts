@@ -170,6 +170,31 @@ describe('restaurants', () => {
   });
 });
 
+describe('checkout questions', () => {
+  const askedBy = (restaurantId: number) =>
+    instructionPanels.filter((panel) => panel.restaurantIds.includes(restaurantId));
+
+  it('are asked only by restaurants that exist', () => {
+    const ids = restaurants.map((r) => r.id);
+    const unknown = instructionPanels.flatMap((p) =>
+      p.restaurantIds.filter((id) => !ids.includes(id)),
+    );
+    expect(unknown).toEqual([]);
+  });
+
+  it('give some restaurant two one-answer questions and one several-answer question with comments, and leave some restaurant without any', () => {
+    const full = restaurants.find((r) => {
+      const asked = askedBy(r.id);
+      return (
+        asked.filter((p) => p.typeId === SINGLE).length >= 2 &&
+        asked.some((p) => p.typeId !== SINGLE && p.instructions.some((i) => i.commentsEnabled))
+      );
+    });
+    expect(full).toBeDefined();
+    expect(restaurants.some((r) => askedBy(r.id).length === 0)).toBe(true);
+  });
+});
+
 describe('addresses and positions', () => {
   it('use Eircodes', () => {
     const codes = [

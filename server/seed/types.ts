@@ -141,6 +141,8 @@ export interface SeedInstructionPanel {
   description: string;
   /** 1 one answer, 2 several */
   typeId: 1 | 2;
+  /** the restaurants that ask this question at checkout */
+  restaurantIds: number[];
   instructions: SeedInstruction[];
 }
 

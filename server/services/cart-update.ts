@@ -9,6 +9,7 @@ import {
   updateCart,
   type CartChanges,
   type CartRow,
+  findAskedInstruction,
   findRestaurant,
 } from '../repos';
 
@@ -73,25 +74,16 @@ function addressChanges(ctx: AppContext, account: AccountRow | null, address: Ca
   return changes;
 }
 
-function notesJson(ctx: AppContext, notes: NonNullable<CartUpdate['notes']>): string {
+function notesJson(
+  ctx: AppContext,
+  restaurantId: number | undefined,
+  notes: NonNullable<CartUpdate['notes']>,
+): string {
   const stored = notes.map((note) => {
-    const instruction = ctx.db
-      .prepare(
-        `SELECT instructions.id, instructions.name, comments_enabled, panel_id,
-           instruction_panels.name AS panel_name, instruction_panels.type_id
-         FROM instructions JOIN instruction_panels ON instruction_panels.id = panel_id
-         WHERE instructions.id = ?`,
-      )
-      .get(note.instruction_id) as
-      | {
-          id: number;
-          name: string;
-          comments_enabled: number;
-          panel_id: number;
-          panel_name: string;
-          type_id: number;
-        }
-      | undefined;
+    const instruction =
+      restaurantId === undefined
+        ? undefined
+        : findAskedInstruction(ctx.db, restaurantId, note.instruction_id);
     if (!instruction) throw new HttpError(422, 'One of the chosen answers does not exist');
     return { instruction, comments: instruction.comments_enabled ? clean(note.comments) : null };
   });
@@ -150,7 +142,9 @@ export function applyCartUpdate(
       throw new HttpError(422, `Sorry, ${restaurant.name} does not deliver to your address`);
     }
   }
-  if (update.notes) changes.notes = notesJson(ctx, update.notes);
+  if (update.notes) changes.notes = notesJson(ctx, restaurant?.id, update.notes);
+  // answers to another restaurant's questions must not travel with the order
+  else if (restaurant && restaurant.id !== current?.id) changes.notes = '[]';
   ctx.db.transaction(() => {
     // items of another menu cannot be ordered from the new restaurant
     if (restaurant && current && restaurant.menu_id !== current.menu_id)

@@ -53,7 +53,7 @@ export function ensureTakingOrders(ctx: AppContext, cart: CartRow, restaurant: R
 export function checkoutProblem(
   ctx: AppContext,
   summary: CartSummary,
-  { ignoreHours = false } = {},
+  { ignoreHours = false, addressLater = false } = {},
 ): string | null {
   const { cart, restaurant } = summary;
   if (!restaurant) return 'Please choose a restaurant first';
@@ -65,7 +65,8 @@ export function checkoutProblem(
   const unavailable = summary.items.find((item) => !item.orderable);
   if (unavailable) return `Sorry, ${unavailable.name} is not available at the moment`;
   if (method === CollectionMethod.DELIVERY) {
-    if (!hasAddressLines(cart)) return 'Please select a delivery address';
+    // the customer picks the delivery address on the details step, after this first check
+    if (!addressLater && !hasAddressLines(cart)) return 'Please select a delivery address';
     const position = cartPosition(cart);
     if (position && !deliversTo(restaurant, position)) {
       return `Sorry, ${restaurant.name} does not deliver to your address`;

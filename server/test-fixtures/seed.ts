@@ -340,6 +340,8 @@ export const fixtureSeed: SeedData = {
       name: 'Delivery instructions',
       description: 'How should we hand over your order?',
       typeId: 1,
+      // Dublin asks nothing at checkout.
+      restaurantIds: [GALWAY, LIMERICK],
       instructions: [
         { id: 11, name: 'Leave at the door', commentsEnabled: false, commentsHint: null },
         { id: 12, name: 'Ring the bell', commentsEnabled: true, commentsHint: 'Which bell?' },

@@ -16,7 +16,16 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  * Mounted once over the whole app: whenever a card payment awaits its report, at start-up
  * included, it reports it until the server answers, then shows the confirmation.
  */
-export const PendingPaymentReport = observer(function PendingPaymentReport() {
+export interface PendingPaymentReportProps {
+  /** where a placed order leads; the confirmation of the menu stack */
+  showConfirmation?: () => void;
+}
+
+const openConfirmation = () => navigate('confirmation');
+
+export const PendingPaymentReport = observer(function PendingPaymentReport({
+  showConfirmation = openConfirmation,
+}: PendingPaymentReportProps) {
   const { paymentStore } = useStores();
   const api = useApi();
   const queryClient = useQueryClient();
@@ -39,7 +48,7 @@ export const PendingPaymentReport = observer(function PendingPaymentReport() {
       onReported: () => {
         void queryClient.invalidateQueries({ queryKey: cartKey });
         void queryClient.invalidateQueries({ queryKey: urls.orders.key });
-        navigate('confirmation');
+        showConfirmation();
       },
       onRefused: (error) => {
         void queryClient.invalidateQueries({ queryKey: cartKey });
@@ -53,7 +62,7 @@ export const PendingPaymentReport = observer(function PendingPaymentReport() {
         if (message) showToast(message);
       },
     });
-  }, [api, queryClient, paymentStore, pending]);
+  }, [api, queryClient, paymentStore, pending, showConfirmation]);
 
   return null;
 });

@@ -115,9 +115,11 @@ const styles = StyleSheet.create({
     paddingVertical: spacing[3],
     paddingHorizontal: spacing[3],
   },
-  number: { flex: 1 },
+  // minWidth 0 lets the fields shrink to their share of the row in browsers too.
+  number: { flex: 1, minWidth: 0 },
   half: {
     flex: 1,
+    minWidth: 0,
     borderWidth: 1,
     borderColor: color.palette.lighterGrey,
     borderRadius: spacing[2],

@@ -1,7 +1,13 @@
+import { restaurants } from './restaurants';
 import type { SeedInstructionPanel } from '../types';
 
 const SINGLE = 1;
 const MULTIPLE = 2;
+
+const GALWAY_EYRE_SQUARE = 5;
+// Cork takes its orders without questions at checkout.
+const CORK_ST_PATRICKS_STREET = 4;
+const ASKING = restaurants.map((r) => r.id).filter((id) => id !== CORK_ST_PATRICKS_STREET);
 
 export const instructionPanels: SeedInstructionPanel[] = [
   {
@@ -9,6 +15,7 @@ export const instructionPanels: SeedInstructionPanel[] = [
     name: 'Cutlery',
     description: 'Help us cut down on waste',
     typeId: SINGLE,
+    restaurantIds: ASKING,
     instructions: [
       { id: 1, name: 'No cutlery needed', commentsEnabled: false, commentsHint: null },
       { id: 2, name: 'Include cutlery', commentsEnabled: false, commentsHint: null },
@@ -19,6 +26,7 @@ export const instructionPanels: SeedInstructionPanel[] = [
     name: 'Allergies',
     description: 'Our kitchen handles gluten, milk, egg, soya and nuts',
     typeId: MULTIPLE,
+    restaurantIds: ASKING,
     instructions: [
       {
         id: 3,
@@ -39,6 +47,7 @@ export const instructionPanels: SeedInstructionPanel[] = [
     name: 'Delivery Instructions',
     description: 'Passed on to your driver',
     typeId: MULTIPLE,
+    restaurantIds: ASKING,
     instructions: [
       { id: 5, name: 'Leave at the door', commentsEnabled: false, commentsHint: null },
       { id: 6, name: 'Call me on arrival', commentsEnabled: false, commentsHint: null },
@@ -55,6 +64,7 @@ export const instructionPanels: SeedInstructionPanel[] = [
     name: 'Doorbell',
     description: 'How should we let you know we are here?',
     typeId: SINGLE,
+    restaurantIds: [GALWAY_EYRE_SQUARE],
     instructions: [
       { id: 8, name: 'Ring the doorbell', commentsEnabled: false, commentsHint: null },
       { id: 9, name: 'Knock, please', commentsEnabled: false, commentsHint: null },

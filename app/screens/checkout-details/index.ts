@@ -1,0 +1,12 @@
+export { AddresSelection } from './address-selection';
+export type { AddresSelectionProps } from './address-selection';
+export { InfoDisplay } from './info-display';
+export type { InfoDisplayProps } from './info-display';
+export { proceedDecision, stepAfterDetails } from './proceed-rules';
+export type { ProceedDecision, ProceedState } from './proceed-rules';
+export { RestaurantOrderingInfo } from './restaurant-ordering-info';
+export type { RestaurantOrderingInfoProps } from './restaurant-ordering-info';
+export { SelectAddressModal } from './select-address-modal';
+export type { SelectAddressModalProps } from './select-address-modal';
+export { UserDetailsScreen } from './user-details-screen';
+export type { UserDetailsScreenProps } from './user-details-screen';
