@@ -124,9 +124,8 @@ describe('the account and previous orders', () => {
   afterAll(async () => {
     await browser?.close();
   });
-  afterEach(async () => {
-    await serverRequest('/_dev/faults', { method: 'DELETE' });
-  });
+  // Other browser roads share the server and its planned faults while these run: each fault
+  // here is bound to its own path and wears off by itself, and none is cleared wholesale.
 
   it('lists previous orders newest first, survives a failed read and reorders one', async () => {
     const customer = await registerCustomer('orders');
@@ -261,6 +260,8 @@ describe('the account and previous orders', () => {
       method: 'DELETE',
       path: `/stripe-cards/${kept.id}`,
       status: 500,
+      // the first attempt and the cache's two retries
+      times: 3,
     });
     await swipeLeft(page, kept.id);
     await alertButton(page, 'Yes').click();
