@@ -16,6 +16,7 @@ import {
 } from './navigation';
 import { setupProcess } from './process-setup';
 import { Intro } from './screens';
+import { PendingPaymentReport } from './screens/payment';
 import { AlertHost } from './services/alert';
 import { Api, ApiProvider } from './services/api';
 import { onAppStateChange } from './services/connectivity';
@@ -23,6 +24,7 @@ import { crashReports } from './services/crash-reports';
 import { facebookSdk } from './services/facebook';
 import { startGeofencing } from './services/geofencing';
 import { SandboxIdentityHost } from './services/social-sign-in';
+import { PaymentsHost } from './services/payments';
 import { storage } from './services/storage';
 import { noteScreenShown, ToastHost } from './services/toast';
 import { tracking } from './services/tracking';
@@ -95,6 +97,8 @@ function App() {
                       }}
                     />
                   </BottomSheetModalProvider>
+                  <PendingPaymentReport />
+                  <PaymentsHost />
                   <SandboxIdentityHost />
                   <AlertHost />
                 </SafeAreaProvider>

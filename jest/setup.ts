@@ -129,3 +129,26 @@ jest.mock('expo-crypto', () => ({
   ),
 }));
 // --- end crypto ---
+
+// --- payments: the processor's native SDK (app/services/payments) ---
+// Every call answers as a successful one; tests of the native adapter replace single answers.
+jest.mock('@stripe/stripe-react-native', () => {
+  const intent = (id: string) => ({ id, status: 'Succeeded' });
+  return {
+    PlatformPay: {
+      ButtonType: { Order: 11 },
+      ButtonStyle: { Black: 2 },
+      PaymentType: { Immediate: 'Immediate' },
+    },
+    CardField: jest.fn(() => null),
+    PlatformPayButton: jest.fn(() => null),
+    initStripe: jest.fn(async () => undefined),
+    initPaymentSheet: jest.fn(async () => ({})),
+    presentPaymentSheet: jest.fn(async () => ({})),
+    confirmPayment: jest.fn(async () => ({ paymentIntent: intent('pi_mock') })),
+    isPlatformPaySupported: jest.fn(async () => true),
+    confirmPlatformPayPayment: jest.fn(async () => ({ paymentIntent: intent('pi_mock') })),
+    confirmSetupIntent: jest.fn(async () => ({ setupIntent: intent('seti_mock') })),
+  };
+});
+// --- end payments ---

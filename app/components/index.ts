@@ -31,3 +31,7 @@ export {
 export type { LoadFailureProps, LoadingContainerProps, ScreenRead } from './spinners';
 export { Logo } from './svgs';
 export type { LogoProps } from './svgs';
+export { SavedCardItem } from './cards';
+export type { SavedCardItemProps } from './cards';
+export { OrderItem } from './orders';
+export type { OrderItemProps } from './orders';

@@ -26,6 +26,8 @@ export interface Settings {
   /** Sign in with Apple on the web: the service id, and the return address registered with it */
   appleServiceId: string;
   appleRedirectUri: string;
+  /** which payment SDK takes the customer's card; the sandbox one only a test processor sees */
+  paymentsProvider: 'stripe' | 'sandbox';
   privacyPolicy: string;
   terms: string;
   merchantIdentifier: string;
@@ -61,12 +63,29 @@ export function assertSecureBaseUrl(baseUrl: string, isDevelopment: boolean): vo
   throw new Error(`A release build must reach the server over https, not "${baseUrl}"`);
 }
 
+/**
+ * The sandbox sheet takes raw card numbers into our own fields, which only the local test
+ * processor may see: a release build accepts it only against a server on this machine.
+ */
+export function assertPaymentsProvider(
+  provider: Settings['paymentsProvider'],
+  baseUrl: string,
+  isDevelopment: boolean,
+): void {
+  if (isDevelopment || provider !== 'sandbox') return;
+  if (!LOCAL_HOSTS.has(new URL(baseUrl).hostname)) {
+    throw new Error(`A release build cannot take sandbox payments through "${baseUrl}"`);
+  }
+}
+
 export function readSettings(env: Env, isDevelopment: boolean): Settings {
   const pick = (value: string | undefined, fallback: string) =>
     value !== undefined && value !== '' ? value : fallback;
   const baseUrl = pick(env.EXPO_PUBLIC_BASE_URL, LOCAL_SERVER);
   assertSecureBaseUrl(baseUrl, isDevelopment);
   const placesProvider = env.EXPO_PUBLIC_PLACES_PROVIDER === 'google' ? 'google' : 'sandbox';
+  const paymentsProvider = env.EXPO_PUBLIC_PAYMENTS_PROVIDER === 'stripe' ? 'stripe' : 'sandbox';
+  assertPaymentsProvider(paymentsProvider, baseUrl, isDevelopment);
   return {
     baseUrl,
     accessKey: pick(env.EXPO_PUBLIC_ACCESS_KEY, DEV_ACCESS_KEY),
@@ -79,6 +98,7 @@ export function readSettings(env: Env, isDevelopment: boolean): Settings {
       env.EXPO_PUBLIC_SOCIAL_SIGN_IN_PROVIDER === 'services' ? 'services' : 'sandbox',
     appleServiceId: pick(env.EXPO_PUBLIC_APPLE_SERVICE_ID, ''),
     appleRedirectUri: pick(env.EXPO_PUBLIC_APPLE_REDIRECT_URI, ''),
+    paymentsProvider,
     privacyPolicy: pick(env.EXPO_PUBLIC_PRIVACY_POLICY, 'https://tavernoly.ie/privacy-policy'),
     terms: pick(env.EXPO_PUBLIC_TERMS, 'https://tavernoly.ie/terms-and-conditions'),
     merchantIdentifier: pick(env.EXPO_PUBLIC_MERCHANT_IDENTIFIER, 'merchant.ie.tavernoly.app'),
@@ -103,6 +123,7 @@ const env: Env = {
   EXPO_PUBLIC_SOCIAL_SIGN_IN_PROVIDER: process.env.EXPO_PUBLIC_SOCIAL_SIGN_IN_PROVIDER,
   EXPO_PUBLIC_APPLE_SERVICE_ID: process.env.EXPO_PUBLIC_APPLE_SERVICE_ID,
   EXPO_PUBLIC_APPLE_REDIRECT_URI: process.env.EXPO_PUBLIC_APPLE_REDIRECT_URI,
+  EXPO_PUBLIC_PAYMENTS_PROVIDER: process.env.EXPO_PUBLIC_PAYMENTS_PROVIDER,
   EXPO_PUBLIC_PRIVACY_POLICY: process.env.EXPO_PUBLIC_PRIVACY_POLICY,
   EXPO_PUBLIC_TERMS: process.env.EXPO_PUBLIC_TERMS,
   EXPO_PUBLIC_MERCHANT_IDENTIFIER: process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER,

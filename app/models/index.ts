@@ -4,6 +4,8 @@ export { createEnvironment, Environment } from './environment';
 export type { StoredTokenSource } from './environment';
 export { withEnvironment, withRootStore } from './extensions';
 export { generateSessionId } from './generate-session-id';
+export { PaymentStoreModel, PendingReportModel } from './payment-store';
+export type { PaymentStore, PaymentStoreSnapshot, PendingReport } from './payment-store';
 export { ProductFormModel } from './product-form';
 export type {
   MultipleOptionMode,

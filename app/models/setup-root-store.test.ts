@@ -270,3 +270,22 @@ describe('setupRootStore writes', () => {
     expect(storedRoot(storage).voucherStore.restaurantId).toBe(4);
   });
 });
+
+describe('a payment awaiting its report', () => {
+  it("is still there after a restart, without the last run's progress", async () => {
+    const storage = memoryStorage();
+    const secure = memorySecure();
+    const first = await setupRootStore({ storage, secureStorage: secure });
+    first.paymentStore.recordPayment({ cartId: 42, paymentIntentId: 'pi_1', deviceTypeId: 6 });
+    first.paymentStore.setReporting(true);
+    first.paymentStore.countFailure();
+    await flushRootStore(first);
+
+    const next = await setupRootStore({ storage, secureStorage: secure });
+    expect(getSnapshot(next.paymentStore)).toEqual({
+      pendingReport: { cartId: 42, paymentIntentId: 'pi_1', deviceTypeId: 6 },
+    });
+    expect(next.paymentStore.reporting).toBe(false);
+    expect(next.paymentStore.failures).toBe(0);
+  });
+});

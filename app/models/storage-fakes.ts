@@ -21,6 +21,7 @@ export const DEFAULTS = {
     offerId: -1,
     restaurantId: -1,
   },
+  paymentStore: { pendingReport: null },
 };
 
 export const TOKENS = JSON.stringify({ token: 'secret-access', refreshToken: 'secret-refresh' });

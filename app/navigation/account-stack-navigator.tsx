@@ -2,15 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AccountStackParamList } from './routes';
 import { hiddenHeader, stackNavOptions } from './stack-options';
+import {
+  AccountCommunicationPreferencesScreen,
+  AccountDetailsScreen,
+  AccountPaymentScreen,
+  AccountScreen,
+} from '../screens/account';
 import { AccountAddressesScreen, AddAddressScreen } from '../screens/addresses';
-import { placeholderFor } from '../screens/placeholder';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
-
-const AccountScreen = placeholderFor('Account');
-const AccountDetailsScreen = placeholderFor('My Details');
-const PaymentMethodsScreen = placeholderFor('Payment Methods');
-const CommunicationPreferencesScreen = placeholderFor('Communication Preferences');
 
 /** The Account tab while signed in. */
 export function AccountStackNavigator() {
@@ -26,12 +26,12 @@ export function AccountStackNavigator() {
       />
       <Stack.Screen
         name="paymentMethods"
-        component={PaymentMethodsScreen}
+        component={AccountPaymentScreen}
         options={{ title: 'Payment Methods' }}
       />
       <Stack.Screen
         name="communicationPreferences"
-        component={CommunicationPreferencesScreen}
+        component={AccountCommunicationPreferencesScreen}
         options={{ title: 'Communication Preferences' }}
       />
       {/* The screen retitles itself "Edit Address" when it edits. */}

@@ -31,6 +31,17 @@ jest.mock('../screens/menu', () => ({
 jest.mock('../screens/product', () =>
   require('./test-utils/route-markers').routeMarkers('ProductScreen'),
 );
+jest.mock('../screens/account', () =>
+  require('./test-utils/route-markers').routeMarkers(
+    'AccountScreen',
+    'AccountDetailsScreen',
+    'AccountCommunicationPreferencesScreen',
+    'AccountPaymentScreen',
+  ),
+);
+jest.mock('../screens/orders', () =>
+  require('./test-utils/route-markers').routeMarkers('OrdersScreen', 'OrderDetailsScreen'),
+);
 jest.mock('../screens/sign-in', () =>
   require('./test-utils/route-markers').routeMarkers(
     'LoginScreen',
@@ -92,7 +103,7 @@ describe('signed-in start', () => {
     renderApp({ signedIn: true });
     await screen.findByTestId('placeholder.menu');
     act(() => navigate('orderDetails', { orderId: 123 }));
-    expect(await screen.findByText('Order #123')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder.orderDetails')).toBeTruthy();
     expect(currentTitle()).toBe('Order #123');
   });
 

@@ -16,8 +16,9 @@ import { CartScreen } from '../screens/cart';
 import { CategoryScreen } from '../screens/category';
 import { UserDetailsScreen } from '../screens/checkout-details';
 import { CheckoutQuestionsScreen } from '../screens/checkout-questions';
+import { ConfirmationScreen } from '../screens/confirmation';
 import { MenuScreen, StoreHeader } from '../screens/menu';
-import { placeholderFor } from '../screens/placeholder';
+import { PaymentMethodScreen, PaymentScreen } from '../screens/payment';
 import { ProductScreen } from '../screens/product';
 import { urls, useGet, type Cart } from '../services/api';
 import { crashReports } from '../services/crash-reports';
@@ -25,10 +26,6 @@ import { facebookSdk } from '../services/facebook';
 import { tracking } from '../services/tracking';
 
 const Stack = createNativeStackNavigator<MenuStackParamList>();
-
-const PaymentMethodScreen = placeholderFor('Select Payment Method');
-const PaymentScreen = placeholderFor('Payment');
-const ConfirmationScreen = placeholderFor('Order Confirmation');
 
 /** The Menu tab: from the menu through the cart and checkout to the confirmation. */
 export function MenuStackNavigator() {

@@ -2,14 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { OrderStackParamList } from './routes';
 import { stackNavOptions } from './stack-options';
-import { placeholderFor } from '../screens/placeholder';
+import { OrderDetailsScreen, OrdersScreen } from '../screens/orders';
 
 const Stack = createNativeStackNavigator<OrderStackParamList>();
-
-const OrdersScreen = placeholderFor('Previous Orders');
-const OrderDetailsScreen = placeholderFor<OrderStackParamList['orderDetails']>(
-  (params) => `Order #${params.orderId}`,
-);
 
 /** The Orders tab, shown while signed in. */
 export function OrderNavigator() {

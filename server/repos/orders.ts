@@ -85,6 +85,14 @@ export function insertOrder(db: Db, order: NewOrder, items: NewOrderItem[]): num
   return orderId;
 }
 
+/** An order placed before its report arrived learns the device from the report. */
+export function fillOrderDevice(db: Db, id: number, deviceTypeId: number): void {
+  db.prepare('UPDATE orders SET device_type_id = ? WHERE id = ? AND device_type_id IS NULL').run(
+    deviceTypeId,
+    id,
+  );
+}
+
 export function findOrder(db: Db, id: number): OrderRow | undefined {
   return db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
 }

@@ -3,7 +3,9 @@ import { randomBytes } from 'node:crypto';
 import type { Db } from '../db';
 import type { CardFacts } from '../domain';
 
-export type IntentStatus = 'requires_payment_method' | 'requires_action' | 'succeeded' | 'canceled';
+/** `refunded`: the payment succeeded, then the server gave the money back without an order. */
+export type IntentStatus =
+  'requires_payment_method' | 'requires_action' | 'succeeded' | 'canceled' | 'refunded';
 
 /** A card waiting for the customer to authenticate, and whether to keep it afterwards. */
 export interface PendingCard extends CardFacts {
@@ -92,7 +94,7 @@ export function findIntent(
 export function latestCartIntent(db: Db, cartId: number): PaymentIntentRow | undefined {
   return db
     .prepare(
-      `SELECT * FROM payment_intents WHERE cart_id = ? AND status != 'canceled'
+      `SELECT * FROM payment_intents WHERE cart_id = ? AND status NOT IN ('canceled', 'refunded')
        ORDER BY created_at DESC, rowid DESC`,
     )
     .get(cartId) as PaymentIntentRow | undefined;
@@ -105,6 +107,22 @@ export function succeededCartIntent(db: Db, cartId: number): PaymentIntentRow | 
        ORDER BY created_at DESC, rowid DESC`,
     )
     .get(cartId) as PaymentIntentRow | undefined;
+}
+
+/** The cart's latest payment that took money, kept or given back. */
+export function paidCartIntent(db: Db, cartId: number): PaymentIntentRow | undefined {
+  return db
+    .prepare(
+      `SELECT * FROM payment_intents WHERE cart_id = ? AND status IN ('succeeded', 'refunded')
+       ORDER BY created_at DESC, rowid DESC`,
+    )
+    .get(cartId) as PaymentIntentRow | undefined;
+}
+
+export function listCartIntents(db: Db, cartId: number): PaymentIntentRow[] {
+  return db
+    .prepare('SELECT * FROM payment_intents WHERE cart_id = ? ORDER BY created_at, rowid')
+    .all(cartId) as PaymentIntentRow[];
 }
 
 export function setIntentState(

@@ -166,3 +166,23 @@ describe('devices and geofences', () => {
     expect(invalid.status).toBe(422);
   });
 });
+
+describe('account deletion', () => {
+  it('ends every sign-in of the account, refresh tokens included', async () => {
+    const who = await register(server);
+    const other = await server.call('POST', '/login', {
+      body: { email: who.email, password: 'correct horse' },
+    });
+
+    expect((await server.call('DELETE', '/account', { token: who.token })).status).toBe(200);
+    for (const token of [who.token, other.body.token]) {
+      expect((await server.call('GET', '/account', { token })).status).toBe(403);
+    }
+    for (const refresh of [who.refresh, other.body.refresh_token]) {
+      const renewed = await server.call('POST', '/login-refresh', {
+        body: { refresh_token: refresh },
+      });
+      expect(renewed.status).toBe(403);
+    }
+  });
+});

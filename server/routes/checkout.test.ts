@@ -142,9 +142,9 @@ describe('card checkout through the payments sandbox', () => {
   it('places a paid order even if the restaurant closed during payment', async () => {
     const { auth, cartId } = await customerWithCart(DUBLIN);
     const intent = await server.call('GET', '/stripe-payment-intent', auth);
-    await confirm(intent.body.client_secret, card('4242424242424242'));
     await server.call('POST', `/_dev/restaurants/${DUBLIN}/closed`, { body: { closed: true } });
     try {
+      await confirm(intent.body.client_secret, card('4242424242424242'));
       const report = await server.call('POST', '/checkout-stripe', {
         ...auth,
         body: { device_id: 6, order_id: cartId },
@@ -251,6 +251,82 @@ describe('card checkout through the payments sandbox', () => {
     expect(theirs.status).toBe(404);
     await server.call('DELETE', `/stripe-cards/${cards.body[0].id}`, auth);
     expect((await server.call('GET', '/stripe-cards', auth)).body).toEqual([]);
+  });
+});
+
+describe('a paid order is never lost and never charged twice', () => {
+  const report = (auth: { token: string }, cartId: number) =>
+    server.call('POST', '/checkout-stripe', { ...auth, body: { device_id: 6, order_id: cartId } });
+  const charges = async (cartId: number) =>
+    (await server.call('GET', `/_dev/carts/${cartId}/payments`)).body.map(
+      (charge: { status: string }) => charge.status,
+    );
+
+  it('places the order as soon as the payment succeeds, and the report answers it', async () => {
+    const { auth, cartId, total } = await customerWithCart();
+    const intent = await server.call('GET', '/stripe-payment-intent', auth);
+    await confirm(intent.body.client_secret, card('4242424242424242'));
+
+    const orders = await server.call('GET', '/orders', auth);
+    expect(orders.body).toMatchObject([{ total, payment_method: 'card' }]);
+    const [first, second] = await Promise.all([report(auth, cartId), report(auth, cartId)]);
+    expect(first.body.id).toBe(orders.body[0].id);
+    expect(second.body.id).toBe(orders.body[0].id);
+    expect(await charges(cartId)).toEqual(['succeeded']);
+  });
+
+  it('refunds a payment for a cart that changed, and takes the next one', async () => {
+    const { auth, cartId } = await customerWithCart();
+    const stale = await server.call('GET', '/stripe-payment-intent', auth);
+    await server.call('POST', '/cart/items', { ...auth, body: { product_id: PIZZA, quantity: 1 } });
+    const paid = await confirm(stale.body.client_secret, card('4242424242424242'));
+    expect(paid.body).toMatchObject({ status: 'succeeded', refunded: true });
+
+    expect(await report(auth, cartId)).toMatchObject({
+      status: 422,
+      body: {
+        message:
+          'We could not place your order, so your payment has been refunded. Your cart changed after payment, please pay again.',
+      },
+    });
+    expect((await server.call('GET', '/orders', auth)).body).toEqual([]);
+
+    const fresh = await server.call('GET', '/stripe-payment-intent', auth);
+    expect(fresh.body.client_secret).not.toBe(stale.body.client_secret);
+    await confirm(fresh.body.client_secret, card('4242424242424242'));
+    expect((await report(auth, cartId)).status).toBe(200);
+    expect(await charges(cartId)).toEqual(['refunded', 'succeeded']);
+  });
+
+  it('answers a cash checkout after a card payment with the card order', async () => {
+    const { auth, cartId } = await customerWithCart();
+    const intent = await server.call('GET', '/stripe-payment-intent', auth);
+    await confirm(intent.body.client_secret, card('4242424242424242'));
+    const cash = await server.call('POST', '/checkout-cash', {
+      ...auth,
+      body: { device_type_id: 6 },
+    });
+    expect(cash.body).toMatchObject({ payment_method: 'card' });
+    expect((await server.call('GET', '/orders', auth)).body).toHaveLength(1);
+    expect(await charges(cartId)).toEqual(['succeeded']);
+  });
+
+  it('refunds a card payment for a cart that went through in cash meanwhile', async () => {
+    const { auth, cartId } = await customerWithCart();
+    const intent = await server.call('GET', '/stripe-payment-intent', auth);
+    const cash = await server.call('POST', '/checkout-cash', {
+      ...auth,
+      body: { device_type_id: 6 },
+    });
+    await confirm(intent.body.client_secret, card('4242424242424242'));
+    expect(await report(auth, cartId)).toMatchObject({
+      status: 422,
+      body: { message: 'We could not place your order, so your payment has been refunded.' },
+    });
+    expect((await server.call('GET', '/orders', auth)).body).toMatchObject([
+      { id: cash.body.id, payment_method: 'cash' },
+    ]);
+    expect(await charges(cartId)).toEqual(['refunded']);
   });
 });
 

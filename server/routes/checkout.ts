@@ -1,12 +1,14 @@
 import { requireAccount, HttpError, idSchema, routeGroup } from '../http';
-import { findCart, findOrder, succeededCartIntent } from '../repos';
+import { findCart, findOrder, paidCartIntent, succeededCartIntent } from '../repos';
 import {
   summarizeCart,
   checkoutProblem,
   ensureTakingOrders,
+  fulfilPayment,
   openCart,
   orderRecord,
   placeOrder,
+  refundReason,
 } from '../services';
 
 const deviceType = { type: 'integer', minimum: 1, maximum: 99 } as const;
@@ -31,6 +33,9 @@ export const checkoutRoutes = routeGroup((app, ctx) => {
       if (summary.items.length === 0 && cart.follows_order_id) {
         return orderRecord(ctx, findOrder(ctx.db, cart.follows_order_id)!);
       }
+      // A cart the customer has paid for by card is that card order, never a second, cash one.
+      const paid = succeededCartIntent(ctx.db, cart.id);
+      if (paid) return orderRecord(ctx, fulfilPayment(ctx, paid, request.body.device_type_id));
       ensureTakingOrders(ctx, cart, summary.restaurant);
       const problem = checkoutProblem(ctx, summary);
       if (problem) throw new HttpError(422, problem);
@@ -64,18 +69,13 @@ export const checkoutRoutes = routeGroup((app, ctx) => {
       const account = requireAccount(ctx, request);
       const cart = findCart(ctx.db, request.body.order_id);
       if (!cart || cart.account_id !== account.id) throw new HttpError(404, 'Cart not found');
-      if (cart.placed_order_id) return orderRecord(ctx, findOrder(ctx.db, cart.placed_order_id)!);
-      const intent = succeededCartIntent(ctx.db, cart.id);
-      if (!intent) throw new HttpError(422, 'The payment for this order has not been completed');
-      // the customer has paid: opening hours that ran out meanwhile do not undo the order
-      const problem = checkoutProblem(ctx, summarizeCart(ctx, cart), { ignoreHours: true });
-      if (problem) throw new HttpError(422, problem);
-      const order = placeOrder(ctx, cart.id, {
-        method: 'card',
-        intentId: intent.id,
-        paidCents: intent.amount_cents,
-        deviceTypeId: request.body.device_id,
-      });
+      const intent = paidCartIntent(ctx.db, cart.id);
+      if (!intent) {
+        if (cart.placed_order_id) return orderRecord(ctx, findOrder(ctx.db, cart.placed_order_id)!);
+        throw new HttpError(422, 'The payment for this order has not been completed');
+      }
+      if (intent.status === 'refunded') throw new HttpError(422, refundReason(ctx, intent));
+      const order = fulfilPayment(ctx, intent, request.body.device_id);
       return orderRecord(ctx, order);
     },
   );

@@ -1,10 +1,11 @@
 import { resetDatabase } from '../db';
 import type { FaultSpec } from '../dev';
 import { normalEmail } from '../domain';
-import { HttpError, idParams, routeGroup } from '../http';
+import { HttpError, idParams, routeGroup, type IdParams } from '../http';
 import {
   clearDevEvents,
   expireAllTokens,
+  listCartIntents,
   listDevEvents,
   listMail,
   setForcedClosed,
@@ -111,6 +112,18 @@ export const devRoutes = routeGroup((app, ctx) => {
       }
       return { id: request.params.id, closed: request.body.closed };
     },
+  );
+
+  // What the processor would show the merchant: every charge of a cart and what became of it.
+  app.get<{ Params: IdParams }>(
+    '/_dev/carts/:id/payments',
+    { schema: { params: idParams } },
+    async (request) =>
+      listCartIntents(ctx.db, request.params.id).map((intent) => ({
+        id: intent.id,
+        amount_cents: intent.amount_cents,
+        status: intent.status,
+      })),
   );
 
   app.post('/_dev/tokens/expire', async () => ({

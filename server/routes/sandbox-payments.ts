@@ -11,6 +11,7 @@ import {
   type PendingCard,
   type SetupIntentRow,
 } from '../repos';
+import { fulfilPayment } from '../services';
 
 // Stands in for the card processor, which cannot be reached from here. The client secret in
 // the address is the capability, as with the processor itself.
@@ -45,7 +46,9 @@ export const sandboxPaymentRoutes = routeGroup((app, ctx) => {
     return {
       id: intent.id,
       object: kind === 'payment_intents' ? 'payment_intent' : 'setup_intent',
-      status: intent.status,
+      // A refund is a separate record at the processor; the payment itself still succeeded.
+      status: intent.status === 'refunded' ? 'succeeded' : intent.status,
+      refunded: intent.status === 'refunded',
       amount: 'amount_cents' in intent ? toAmountText(intent.amount_cents) : null,
       currency: 'eur',
       payment_method: intent.payment_method_id
@@ -78,6 +81,14 @@ export const sandboxPaymentRoutes = routeGroup((app, ctx) => {
       paymentMethodId = newId('pm');
     }
     setIntentState(ctx.db, kind, intent.id, { status: 'succeeded', paymentMethodId });
+    if (kind !== 'payment_intents') return;
+    try {
+      fulfilPayment(ctx, intent as PaymentIntentRow, null);
+    } catch (error) {
+      // Refunded: the processor still answers that the payment went through, and the app's
+      // report is told why there is no order.
+      if (!(error instanceof HttpError)) throw error;
+    }
   };
 
   const confirm = (kind: IntentKind) =>
@@ -90,7 +101,9 @@ export const sandboxPaymentRoutes = routeGroup((app, ctx) => {
         if (intent.status === 'requires_action') {
           throw new HttpError(422, 'This payment is waiting for the customer to authenticate');
         }
-        if (intent.status === 'succeeded') return view(kind, intent.client_secret);
+        if (intent.status === 'succeeded' || intent.status === 'refunded') {
+          return view(kind, intent.client_secret);
+        }
         const body = request.body;
         if (body.payment_method_id) {
           const method = findPaymentMethod(ctx.db, body.payment_method_id);
@@ -170,7 +183,7 @@ export const sandboxPaymentRoutes = routeGroup((app, ctx) => {
       { schema: { params: secretParams } },
       async (request) => {
         const intent = load(kind, request.params.secret);
-        if (intent.status === 'succeeded') {
+        if (intent.status === 'succeeded' || intent.status === 'refunded') {
           throw new HttpError(422, 'A payment that has succeeded cannot be canceled');
         }
         setIntentState(ctx.db, kind, intent.id, { status: 'canceled' });

@@ -11,7 +11,8 @@ export interface Payment {
   intentId: string | null;
   /** the total the payment covers; the order is refused if the cart no longer costs that */
   paidCents: number | null;
-  deviceTypeId: number;
+  /** unknown when the payment itself places the order, before the app has reported */
+  deviceTypeId: number | null;
 }
 
 /**

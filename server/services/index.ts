@@ -5,3 +5,4 @@ export * from './checkout';
 export * from './menu-view';
 export * from './restaurant-view';
 export * from './sign-in';
+export * from './fulfilment';

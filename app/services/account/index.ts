@@ -1,1 +1,11 @@
-export { accountKey, useAccount } from './account';
+export {
+  accountKey,
+  accountMarketingKey,
+  useAccount,
+  useDeleteAccount,
+  useMarkAccountStale,
+  useUpdateAccount,
+  useUpdateMarketing,
+} from './account';
+export type { AccountChanges, MarketingChoices } from './account';
+export { useSignOut } from './sign-out';

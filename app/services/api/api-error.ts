@@ -12,6 +12,7 @@ export class ApiError extends Error {
 
   constructor(message: string = DEFAULT_ERROR_MESSAGE, status?: number) {
     super(message);
+    this.status = status;
     this.name = 'ApiError';
     if (status !== undefined) this.status = status;
     // Transpiled subclasses of Error lose their prototype, which would break `instanceof`.

@@ -194,6 +194,8 @@ export interface GeofenceRegion {
 }
 
 export interface PaymentIntent {
+  /** the intent's own id, recorded with a pending report */
+  id?: string;
   clientSecret: string;
   /** the restaurant's connected account */
   stripeAccountId: string;

@@ -1,0 +1,2 @@
+export { SavedCardItem } from './saved-card-item';
+export type { SavedCardItemProps } from './saved-card-item';

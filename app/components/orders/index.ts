@@ -1,0 +1,2 @@
+export { OrderItem } from './order-item';
+export type { OrderItemProps } from './order-item';

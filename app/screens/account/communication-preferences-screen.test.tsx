@@ -1,0 +1,81 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AccountCommunicationPreferencesScreen } from './communication-preferences-screen';
+import { renderScreens, wireAccount, type Routes } from './test-harness';
+
+jest.mock('../../services/crash-reports', () => ({
+  crashReports: { captureException: jest.fn() },
+}));
+
+// The server keeps what was last saved, as the real one does.
+function renderPreferences(initial: object, routes: Routes = {}) {
+  let account = wireAccount(initial);
+  return renderScreens({
+    screens: { communicationPreferences: AccountCommunicationPreferencesScreen },
+    initial: [{ name: 'communicationPreferences' }],
+    routes: {
+      'GET /account': () => ({ data: account }),
+      'PUT /accountmarketing': ({ body }) => {
+        account = { ...account, ...(body as object) };
+        return { data: body };
+      },
+      ...routes,
+    },
+  });
+}
+
+const switchValue = (testID: string) => screen.getByTestId(testID).props.value as boolean;
+const flip = (testID: string) => fireEvent(screen.getByTestId(testID), 'valueChange');
+
+describe('communication preferences', () => {
+  it.each([
+    [{ receive_newsletters: 1, allow_sms_advertising: 0 }, true, true, false],
+    [{ receive_newsletters: 0, allow_sms_advertising: 1 }, true, false, true],
+    [{ receive_newsletters: 0, allow_sms_advertising: 0 }, false, undefined, undefined],
+  ])('opens for %j with master %s, e-mail %s, SMS %s', async (account, master, email, sms) => {
+    renderPreferences(account);
+    await waitFor(() => expect(switchValue('preferences.master')).toBe(master));
+    expect(screen.queryByTestId('preferences.email')?.props.value).toBe(email);
+    expect(screen.queryByTestId('preferences.sms')?.props.value).toBe(sms);
+  });
+
+  it('saves each change at once, the master switch starting from no choice', async () => {
+    const { sent } = renderPreferences({});
+    await screen.findByText('I want to receive updates and offers');
+    flip('preferences.master');
+    expect(await screen.findByText('Email')).toBeOnTheScreen();
+    expect(switchValue('preferences.email')).toBe(false);
+    flip('preferences.email');
+    flip('preferences.sms');
+    await waitFor(() => expect(sent('PUT', '/accountmarketing')).toHaveLength(3));
+    expect(sent('PUT', '/accountmarketing').map((request) => request.body)).toEqual([
+      { allow_sms_advertising: 0, receive_newsletters: 0 },
+      { allow_sms_advertising: 0, receive_newsletters: 1 },
+      { allow_sms_advertising: 1, receive_newsletters: 1 },
+    ]);
+  });
+
+  it('turning the master switch off sends no choice and hides the rows', async () => {
+    const { sent } = renderPreferences({ receive_newsletters: 1, allow_sms_advertising: 1 });
+    await waitFor(() => expect(switchValue('preferences.sms')).toBe(true));
+    flip('preferences.master');
+    await waitFor(() => expect(sent('PUT', '/accountmarketing')).toHaveLength(1));
+    expect(sent('PUT', '/accountmarketing')[0].body).toEqual({
+      allow_sms_advertising: 0,
+      receive_newsletters: 0,
+    });
+    expect(screen.queryByTestId('preferences.email')).toBeNull();
+  });
+
+  it('keeps the switches as set when a save fails', async () => {
+    const { toast } = renderPreferences(
+      { receive_newsletters: 1 },
+      { 'PUT /accountmarketing': () => ({ status: 500, data: { message: 'Not saved' } }) },
+    );
+    await waitFor(() => expect(switchValue('preferences.email')).toBe(true));
+    flip('preferences.sms');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Not saved'));
+    expect(switchValue('preferences.sms')).toBe(true);
+    expect(switchValue('preferences.email')).toBe(true);
+  });
+});

@@ -1,0 +1,20 @@
+// A payment layer for screen tests: its card field is one button that reports complete details,
+// and each confirmation answers as the test says.
+import { Pressable, Text } from 'react-native';
+
+import type { ConfirmSetupResult, PaymentsSdk } from '../../../services/payments';
+
+export function fakePayments(confirm: () => Promise<ConfirmSetupResult>) {
+  const confirmSetupIntent = jest.fn(async (_secret: string, _params: unknown) => confirm());
+  const initialise = jest.fn(async () => undefined);
+  const sdk = {
+    initialise,
+    confirmSetupIntent,
+    CardField: ({ onCardChange }) => (
+      <Pressable onPress={() => onCardChange({ complete: true, brand: 'visa', last4: '4242' })}>
+        <Text>Enter a card</Text>
+      </Pressable>
+    ),
+  } as Partial<PaymentsSdk> as PaymentsSdk;
+  return { sdk, confirmSetupIntent, initialise };
+}

@@ -1,0 +1,30 @@
+import { addMinutes, format, isValid, parseISO } from 'date-fns';
+
+import type { Amount, LastOrder } from '../../services/api';
+import { CollectionMethodId } from '../../utils';
+
+const PATTERN = 'dd/MM/yyyy HH:mm';
+const FALLBACK_MINUTES = 30;
+
+export function timeTitle(collectionMethodId: number | null | undefined): string {
+  if (collectionMethodId === CollectionMethodId.COLLECTION) return 'Collection Time';
+  if (collectionMethodId === CollectionMethodId.DELIVERY) return 'Delivery Time';
+  return 'Arriving at';
+}
+
+/** The promised time in local time; half an hour from now when the order names none. */
+export function timeText(collectionTime: string | null | undefined, now: Date): string {
+  const promised = collectionTime ? parseISO(collectionTime) : null;
+  return format(
+    promised && isValid(promised) ? promised : addMinutes(now, FALLBACK_MINUTES),
+    PATTERN,
+  );
+}
+
+/** "€0.50", or nothing when there is no fee to show. */
+export function onlineFeeText(serviceCharge: Amount | null | undefined): string | null {
+  const fee = Number(serviceCharge);
+  return Number.isFinite(fee) && fee > 0 ? `€${fee.toFixed(2)}` : null;
+}
+
+export type { LastOrder };

@@ -1,0 +1,11 @@
+export { ConfirmingPaymentModal } from './confirming-payment-modal';
+export { deviceType } from './device-type';
+export { PaymentMethodScreen } from './payment-method-screen';
+export type { PaymentMethodScreenProps } from './payment-method-screen';
+export { isTransient, reportPendingPayment, retryPause } from './payment-reporter';
+export { PaymentScreen } from './payment-screen';
+export { PendingPaymentReport } from './pending-payment-report';
+export { RadioInput } from './radio-input';
+export type { RadioInputProps } from './radio-input';
+export { usePayment } from './use-payment';
+export { usePaymentIntent } from './use-payment-intent';

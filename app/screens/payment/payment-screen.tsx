@@ -1,0 +1,165 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ConfirmingPaymentModal } from './confirming-payment-modal';
+import { PayButton } from './pay-button';
+import { PaymentConfirming } from './payment-confirming';
+import { PlatformPayment } from './platform-payment';
+import { usePayment } from './use-payment';
+import { usePaymentIntent } from './use-payment-intent';
+import { FadeInView, LoadingContainer, SavedCardItem } from '../../components';
+import { CartSummary } from '../../components/cart-summary';
+import { settings } from '../../config';
+import { useStores } from '../../models';
+import { alertService } from '../../services/alert';
+import { Currency, cartItemsToFirebaseItems, logAddPaymentInfo } from '../../services/analytics';
+import { urls, useGet, type SavedCard } from '../../services/api';
+import { useCart } from '../../services/cart';
+import { crashReports } from '../../services/crash-reports';
+import { usePayments } from '../../services/payments';
+import { showToast } from '../../services/toast';
+import { color, fontSize, spacing } from '../../theme';
+import { generateStripeConfig } from '../../utils';
+
+/** Card payment: a saved card, a new card in the payment sheet, or the phone's wallet. */
+export const PaymentScreen = observer(function PaymentScreen() {
+  const { paymentStore } = useStores();
+  const sdk = usePayments();
+  const { data: cart } = useCart();
+  const cards = useGet<SavedCard[]>(urls.cards.key, urls.cards.endpoint);
+  const { fetchIntent, isLoading: intentLoading } = usePaymentIntent();
+  const { payWithSavedCard, notifyServer, isLoading } = usePayment();
+  const [stripeReady, setStripeReady] = useState(false);
+  const [disabled, setDisabled] = useState(false);
+  // The intent the sheet was prepared with: the one a sheet payment pays.
+  const preparedIntent = useRef<string | null>(null);
+  const infoLogged = useRef(false);
+  const pending = paymentStore.pendingReport !== null;
+
+  useEffect(() => {
+    if (!cart || infoLogged.current) return;
+    infoLogged.current = true;
+    void logAddPaymentInfo({
+      currency: Currency.EUR,
+      value: Number(cart.total),
+      items: cartItemsToFirebaseItems(cart.items),
+      ...(cart.offer && { coupon: cart.offer.name }),
+    });
+  }, [cart]);
+
+  useFocusEffect(
+    useCallback(() => {
+      // A taken payment waits for its report: nothing is prepared for a second one. A report
+      // the server refused (and refunded) brings the ways to pay back.
+      if (pending) return;
+      let active = true;
+      const prepare = async () => {
+        const { result, fetchError } = await fetchIntent();
+        if (!active) return;
+        if (!result) {
+          if (fetchError?.message) showToast(fetchError.message);
+          return;
+        }
+        try {
+          await sdk.initialise({
+            publishableKey: settings.stripeKey,
+            stripeAccountId: result.stripeAccountId,
+            merchantIdentifier: settings.merchantIdentifier,
+          });
+          const { error } = await sdk.initPaymentSheet(generateStripeConfig(result.clientSecret));
+          if (error) throw error;
+          preparedIntent.current = result.id ?? null;
+          if (active) setStripeReady(true);
+        } catch (error) {
+          crashReports.captureException(error);
+          alertService.alert('Error', (error as { message?: string }).message);
+        }
+      };
+      void prepare();
+      return () => {
+        active = false;
+      };
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [sdk, pending]),
+  );
+
+  const payWithNewCard = async () => {
+    setDisabled(true);
+    const { error } = await sdk.presentPaymentSheet();
+    if (error) alertService.alert(error.code, error.message);
+    else void notifyServer(preparedIntent.current);
+    setDisabled(false);
+  };
+
+  const overlay = isLoading || (pending && paymentStore.failures === 0);
+
+  return (
+    <View style={styles.fill} testID="payment">
+      {pending ? (
+        <ScrollView style={styles.fill}>
+          <PaymentConfirming />
+        </ScrollView>
+      ) : (
+        <>
+          <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
+            <LoadingContainer isLoading={cards.isLoading} status={cards.fetchStatus}>
+              {cards.data && cards.data.length > 0 ? (
+                <>
+                  <Text style={styles.heading}>Saved Cards</Text>
+                  {cards.data.map((card) => (
+                    <SavedCardItem
+                      key={card.id}
+                      card={card}
+                      payBtn
+                      onPress={(id) => void payWithSavedCard(id)}
+                      enabled={!intentLoading && !isLoading}
+                      loading={intentLoading}
+                    />
+                  ))}
+                </>
+              ) : (
+                <FadeInView>
+                  <Text style={styles.none}>No saved cards</Text>
+                </FadeInView>
+              )}
+            </LoadingContainer>
+          </ScrollView>
+          <CartSummary
+            button={
+              <View style={styles.buttons}>
+                {stripeReady ? (
+                  <PlatformPayment
+                    cart={cart}
+                    disabled={disabled}
+                    onComplete={(id) => void notifyServer(id)}
+                  />
+                ) : null}
+                <PayButton
+                  ready={stripeReady}
+                  active={stripeReady && !disabled}
+                  onPress={() => void payWithNewCard()}
+                />
+              </View>
+            }
+          />
+        </>
+      )}
+      <ConfirmingPaymentModal visible={overlay} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: color.background },
+  body: { padding: spacing[4] },
+  heading: {
+    fontSize: fontSize[4],
+    fontWeight: '700',
+    color: color.palette.black,
+    marginBottom: spacing[3],
+  },
+  none: { textAlign: 'center', fontSize: fontSize[3], color: color.palette.black },
+  buttons: { gap: 10 },
+});

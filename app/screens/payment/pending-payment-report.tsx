@@ -1,0 +1,68 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+
+import { reportPendingPayment } from './payment-reporter';
+import { useStores } from '../../models';
+import { navigate } from '../../navigation/navigation-service';
+import { mutationUrls, urls, useApi } from '../../services/api';
+import { cartKey } from '../../services/cart';
+import { crashReports } from '../../services/crash-reports';
+import { showToast } from '../../services/toast';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : undefined);
+
+/**
+ * Mounted once over the whole app: whenever a card payment awaits its report, at start-up
+ * included, it reports it until the server answers, then shows the confirmation.
+ */
+export interface PendingPaymentReportProps {
+  /** where a placed order leads; the confirmation of the menu stack */
+  showConfirmation?: () => void;
+}
+
+const openConfirmation = () => navigate('confirmation');
+
+export const PendingPaymentReport = observer(function PendingPaymentReport({
+  showConfirmation = openConfirmation,
+}: PendingPaymentReportProps) {
+  const { paymentStore } = useStores();
+  const api = useApi();
+  const queryClient = useQueryClient();
+  const mounted = useRef(true);
+  const pending = paymentStore.pendingReport;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!pending) return;
+    void reportPendingPayment({
+      store: paymentStore,
+      send: (body) => api.post(mutationUrls.stripe.endpoint, body),
+      isActive: () => mounted.current,
+      onReported: () => {
+        void queryClient.invalidateQueries({ queryKey: cartKey });
+        void queryClient.invalidateQueries({ queryKey: urls.orders.key });
+        showConfirmation();
+      },
+      onRefused: (error) => {
+        void queryClient.invalidateQueries({ queryKey: cartKey });
+        crashReports.captureException(error);
+        const message = messageOf(error);
+        if (message) showToast(message);
+      },
+      onDelayed: (error) => {
+        crashReports.captureException(error);
+        const message = messageOf(error);
+        if (message) showToast(message);
+      },
+    });
+  }, [api, queryClient, paymentStore, pending, showConfirmation]);
+
+  return null;
+});

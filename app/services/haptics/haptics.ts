@@ -1,0 +1,6 @@
+import type { Haptics } from './haptics.types';
+
+// Browsers give no touch feedback of this kind.
+export const haptics = {
+  warning() {},
+} satisfies Haptics;

@@ -1,0 +1,1 @@
+export { orderKey, ordersKey, useOrder, useOrders, useReorder } from './orders';

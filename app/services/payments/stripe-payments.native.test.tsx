@@ -1,0 +1,57 @@
+import { stripePayments } from './stripe-payments';
+
+const stripe = jest.requireMock<Record<string, jest.Mock>>('@stripe/stripe-react-native');
+
+describe('the processor on phones', () => {
+  it.each([
+    ['Canceled', 'Canceled'],
+    ['Failed', 'Failed'],
+    ['Timeout', 'Failed'],
+  ])('answers a sheet error %s as %s with its message', async (sdkCode, code) => {
+    stripe.presentPaymentSheet.mockResolvedValueOnce({
+      error: { code: sdkCode, message: 'The SDK says so' },
+    });
+    expect(await stripePayments.presentPaymentSheet()).toEqual({
+      error: { code, message: 'The SDK says so' },
+    });
+  });
+
+  it('confirms a saved card and a wallet payment with the settings of the order', async () => {
+    await stripePayments.initialise({
+      publishableKey: 'pk_live_x',
+      stripeAccountId: 'acct_5',
+      merchantIdentifier: 'merchant.ie',
+    });
+    expect(stripe.initStripe).toHaveBeenCalledWith({
+      publishableKey: 'pk_live_x',
+      stripeAccountId: 'acct_5',
+      merchantIdentifier: 'merchant.ie',
+    });
+    expect(
+      await stripePayments.confirmPayment('pi_secret', {
+        paymentMethodType: 'Card',
+        paymentMethodId: 'pm_share',
+      }),
+    ).toEqual({ paymentIntent: { id: 'pi_mock', status: 'Succeeded' } });
+    expect(stripe.confirmPayment).toHaveBeenCalledWith('pi_secret', {
+      paymentMethodType: 'Card',
+      paymentMethodData: { paymentMethodId: 'pm_share' },
+    });
+
+    const googlePay = {
+      merchantCountryCode: 'IE' as const,
+      currencyCode: 'EUR' as const,
+      merchantName: 'Tavernoly',
+      testEnv: false,
+    };
+    const cartItems = [{ label: 'Tavernoly', amount: '12.00', paymentType: 'Immediate' as const }];
+    await stripePayments.confirmPlatformPayPayment('pi_secret', {
+      applePay: { merchantCountryCode: 'IE', currencyCode: 'EUR', cartItems },
+      googlePay,
+    });
+    expect(stripe.confirmPlatformPayPayment).toHaveBeenCalledWith('pi_secret', {
+      applePay: { merchantCountryCode: 'IE', currencyCode: 'EUR', cartItems },
+      googlePay,
+    });
+  });
+});

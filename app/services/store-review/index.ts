@@ -1,0 +1,2 @@
+export { storeReview } from './store-review';
+export type { StoreReview } from './store-review.types';
