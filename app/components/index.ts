@@ -2,6 +2,8 @@ export { FadeInView } from './animations';
 export type { FadeInViewProps } from './animations';
 export { AddItemButton, DefaultButton } from './buttons';
 export type { AddItemButtonProps, DefaultButtonProps } from './buttons';
+export { Image } from './image';
+export type { ImageProps } from './image';
 export { TextInput } from './inputs';
 export type { TextInputProps } from './inputs';
 export { CartIcon, CartTotal } from './cart';

@@ -31,6 +31,9 @@ jest.mock('../screens/menu', () => ({
 jest.mock('../screens/product', () =>
   require('./test-utils/route-markers').routeMarkers('ProductScreen'),
 );
+jest.mock('../screens/vouchers', () =>
+  require('./test-utils/route-markers').routeMarkers('VouchersScreen'),
+);
 jest.mock('../screens/sign-in', () =>
   require('./test-utils/route-markers').routeMarkers(
     'LoginScreen',

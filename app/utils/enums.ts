@@ -22,3 +22,9 @@ export enum SideId {
   LEFT = 2,
   RIGHT = 3,
 }
+
+/** Kind of an offer: a code for the cart, or a voucher shown in a restaurant. */
+export enum OfferType {
+  ONLINE = 1,
+  INSTORE = 2,
+}
