@@ -61,6 +61,11 @@ const offersOptions: BottomTabNavigationOptions = {
   tabBarLabel: TAB_LABELS.offers,
   tabBarIcon: (props: IconProps) => <MaterialCommunityIcons name="ticket-percent" {...props} />,
 };
+// The redemption screen is shown to staff whole: no tab bar under it on Android and the web.
+const offersTabOptions = ({ route }: { route: RouteProp<TabParamList, 'offers'> }) =>
+  getFocusedRouteNameFromRoute(route) === 'redeem'
+    ? { ...offersOptions, tabBarStyle: { display: 'none' as const } }
+    : offersOptions;
 const accountOptions: BottomTabNavigationOptions = {
   tabBarLabel: TAB_LABELS.accountNav,
   tabBarIcon: (props: IconProps) => <Ionicons name="person" {...props} />,
@@ -89,7 +94,7 @@ export const BottomTabs = observer(function BottomTabs() {
       {isAuthenticated && (
         <Tab.Screen name="orderStack" component={OrderNavigator} options={orderOptions} />
       )}
-      <Tab.Screen name="offers" component={VoucherNavigator} options={offersOptions} />
+      <Tab.Screen name="offers" component={VoucherNavigator} options={offersTabOptions} />
       <Tab.Screen
         name="accountNav"
         component={isAuthenticated ? AccountStackNavigator : AuthNavigator}

@@ -68,7 +68,7 @@ function SwitchLabel({ label, index, position, selected, onPress }: SwitchLabelP
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={styles.button}
       testID={`vouchers.switch.${index}`}
     >

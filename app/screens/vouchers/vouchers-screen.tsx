@@ -40,13 +40,17 @@ export function VouchersScreen({ navigation }: VouchersScreenProps) {
   const [width, setWidth] = useState(window.width);
   const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
+  // The switch animates from `page`; the number itself is kept here, where a swipe's many
+  // scroll events can compare against it at once.
   const page = useSharedValue(0);
+  const current = useRef(0);
   const [activePage, setActivePage] = useState(0);
   const pager = useRef<ScrollView>(null);
 
   const selectPage = useCallback(
     (next: number) => {
-      if (page.get() === next) return;
+      if (current.current === next) return;
+      current.current = next;
       page.set(next);
       setActivePage(next);
       pager.current?.scrollTo({ x: next * width, animated: true });
