@@ -10,7 +10,14 @@ export interface OfferDetailsProps {
 export function OfferDetails({ uri }: OfferDetailsProps) {
   return (
     <View style={styles.box} testID="offer-details">
-      {uri ? <Image source={{ uri }} resizeMode="cover" style={styles.picture} /> : null}
+      {uri ? (
+        <Image
+          source={{ uri }}
+          resizeMode="cover"
+          style={styles.picture}
+          testID="offer-details.picture"
+        />
+      ) : null}
     </View>
   );
 }

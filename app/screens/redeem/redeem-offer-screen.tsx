@@ -37,8 +37,9 @@ export const RedeemOfferScreen = observer(function RedeemOfferScreen({
       {
         text: 'Ok',
         onPress: () => {
+          if (!offer) return;
           // The server holds no running redemption of this offer: it has ended there already.
-          if (!offer?.redemption) finish();
+          if (!offer.redemption) finish();
           else expire.mutate({ offerRedemptionId: offer.redemption.id });
         },
       },
