@@ -173,6 +173,17 @@ describe('vouchers', () => {
       (left) => left <= before - 42,
     );
     expect(await countdownSeconds(page)).toBeGreaterThan(before - 46);
+    // The ring shows the remaining share of the five minutes, its arc ending at 12 o'clock.
+    const arc = page.getByTestId('progress-bar.arc');
+    const shownShare = async () => {
+      const offset = Number(await arc.getAttribute('stroke-dashoffset'));
+      return offset / (2 * Math.PI * 86) - 1;
+    };
+    await until(
+      async () => Math.abs((await shownShare()) - (await countdownSeconds(page)) / 300),
+      (gap) => gap < 0.01,
+    );
+    await page.screenshot({ path: 'tmp/screenshots/redeem-later.png' });
 
     // Closed, the countdown runs on and shows on the tile.
     await page.getByText('Close', { exact: true }).click();
@@ -221,6 +232,11 @@ describe('vouchers', () => {
       activeItemId: -1,
       restaurantId: GALWAY,
     });
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.getByTestId(`vouchers.offer.${STUDENT}`).click();
+    await page.getByText('Redeem Now', { exact: true }).waitFor();
+    await page.screenshot({ path: 'tmp/screenshots/voucher-details-wide.png' });
 
     expect(errors).toEqual([]);
     await context.close();

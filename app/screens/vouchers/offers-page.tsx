@@ -1,5 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { InstoreOfferItem } from './instore-offer-item';
 import { OfferCode } from './offer-code';
@@ -24,19 +23,27 @@ export function OffersPage({ offers, width, onOpen, onOpenRedemption, testID }: 
       {offers.length === 0 ? (
         <Text style={styles.empty}>{NO_OFFERS_TEXT}</Text>
       ) : (
-        <FlashList
+        // A handful of tiles per page: a plain list, which also lays out inside the pager on
+        // the web without measuring pages it cannot see.
+        <FlatList
           data={offers}
           numColumns={2}
           keyExtractor={(offer) => String(offer.id)}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.grid}
-          renderItem={({ item }) =>
-            item.typeId === OfferType.ONLINE ? (
-              <OfferCode offer={item} onOpen={onOpen} />
-            ) : (
-              <InstoreOfferItem offer={item} onOpen={onOpen} onOpenRedemption={onOpenRedemption} />
-            )
-          }
+          renderItem={({ item }) => (
+            <View style={styles.cell}>
+              {item.typeId === OfferType.ONLINE ? (
+                <OfferCode offer={item} onOpen={onOpen} />
+              ) : (
+                <InstoreOfferItem
+                  offer={item}
+                  onOpen={onOpen}
+                  onOpenRedemption={onOpenRedemption}
+                />
+              )}
+            </View>
+          )}
         />
       )}
     </View>
@@ -46,6 +53,7 @@ export function OffersPage({ offers, width, onOpen, onOpenRedemption, testID }: 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grid: { padding: spacing[1], paddingBottom: spacing[5] },
+  cell: { width: '50%' },
   empty: {
     marginTop: spacing[6],
     textAlign: 'center',
