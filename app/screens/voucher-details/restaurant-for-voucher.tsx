@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { VoucherRestaurantItem } from './voucher-restaurant-item';
 import { LoadingContainer, Screen, Spacer } from '../../components';
@@ -54,7 +53,7 @@ export function RestaurantForVoucher({ navigation }: RestaurantForVoucherProps) 
           {shown.length === 0 ? (
             <Text style={styles.empty}>{NO_RESTAURANTS_FOUND}</Text>
           ) : (
-            <FlashList
+            <FlatList
               data={shown}
               keyExtractor={(restaurant) => String(restaurant.id)}
               // A tap while the keyboard is up only puts the keyboard away.
