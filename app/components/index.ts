@@ -4,6 +4,8 @@ export { APP_COLUMN_MAX_WIDTH, AppColumn } from './app-column';
 export type { AppColumnProps } from './app-column';
 export { AddItemButton, DefaultButton } from './buttons';
 export type { AddItemButtonProps, DefaultButtonProps } from './buttons';
+export { Image } from './image';
+export type { ImageProps } from './image';
 export { TextInput } from './inputs';
 export type { TextInputProps } from './inputs';
 export { CartIcon, CartTotal } from './cart';

@@ -13,6 +13,19 @@ export const VoucherStoreModel = types
     offerId: types.optional(types.integer, NONE),
     restaurantId: types.optional(types.integer, NONE),
   })
+  .views((self) => ({
+    /** This offer's countdown is the one running (or waiting at zero to be ended). */
+    isRedeeming(offerId: number) {
+      return self.isRedemptionActive && self.activeItemId === offerId;
+    },
+    /** Another offer holds the one redemption a customer may have at a time. */
+    isRedeemingOther(offerId: number) {
+      return self.isRedemptionActive && self.activeItemId !== offerId;
+    },
+    get hasRestaurant() {
+      return self.restaurantId > 0;
+    },
+  }))
   // The timer belongs to this run of the app only, so it stays out of the snapshot.
   .volatile(() => ({
     timer: null as ReturnType<typeof setInterval> | null,

@@ -42,6 +42,9 @@ jest.mock('../screens/account', () =>
 jest.mock('../screens/orders', () =>
   require('./test-utils/route-markers').routeMarkers('OrdersScreen', 'OrderDetailsScreen'),
 );
+jest.mock('../screens/vouchers', () =>
+  require('./test-utils/route-markers').routeMarkers('VouchersScreen'),
+);
 jest.mock('../screens/sign-in', () =>
   require('./test-utils/route-markers').routeMarkers(
     'LoginScreen',

@@ -63,6 +63,11 @@ const offersOptions: BottomTabNavigationOptions = {
     <MaterialCommunityIcons name="ticket-percent" {...props} aria-hidden />
   ),
 };
+// The redemption screen is shown to staff whole: no tab bar under it on Android and the web.
+const offersTabOptions = ({ route }: { route: RouteProp<TabParamList, 'offers'> }) =>
+  getFocusedRouteNameFromRoute(route) === 'redeem'
+    ? { ...offersOptions, tabBarStyle: { display: 'none' as const } }
+    : offersOptions;
 const accountOptions: BottomTabNavigationOptions = {
   tabBarLabel: TAB_LABELS.accountNav,
   tabBarIcon: (props: IconProps) => <Ionicons name="person" {...props} aria-hidden />,
@@ -91,7 +96,7 @@ export const BottomTabs = observer(function BottomTabs() {
       {isAuthenticated && (
         <Tab.Screen name="orderStack" component={OrderNavigator} options={orderOptions} />
       )}
-      <Tab.Screen name="offers" component={VoucherNavigator} options={offersOptions} />
+      <Tab.Screen name="offers" component={VoucherNavigator} options={offersTabOptions} />
       <Tab.Screen
         name="accountNav"
         component={isAuthenticated ? AccountStackNavigator : AuthNavigator}

@@ -2,14 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { VoucherStackParamList } from './routes';
 import { stackNavOptions } from './stack-options';
-import { placeholderFor } from '../screens/placeholder';
+import { RedeemOfferScreen } from '../screens/redeem';
+import { RestaurantForVoucher, VoucherDetailsScreen } from '../screens/voucher-details';
+import { VouchersScreen } from '../screens/vouchers';
 
 const Stack = createNativeStackNavigator<VoucherStackParamList>();
-
-const VouchersScreen = placeholderFor('Vouchers');
-const VoucherDetailsScreen = placeholderFor('Voucher Details');
-const RestaurantForVoucherScreen = placeholderFor('Select Restaurant');
-const RedeemScreen = placeholderFor('Redeem Voucher');
 
 const flatHeader = { headerShown: true, headerShadowVisible: false } as const;
 
@@ -29,12 +26,12 @@ export function VoucherNavigator() {
       />
       <Stack.Screen
         name="restaurantForVoucher"
-        component={RestaurantForVoucherScreen}
+        component={RestaurantForVoucher}
         options={{ ...flatHeader, title: 'Select Restaurant' }}
       />
       <Stack.Screen
         name="redeem"
-        component={RedeemScreen}
+        component={RedeemOfferScreen}
         options={{ presentation: 'modal', headerShown: false }}
       />
     </Stack.Navigator>

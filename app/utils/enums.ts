@@ -28,3 +28,9 @@ export enum CheckoutInstructionTypeId {
   SINGLE = 1,
   MULTIPLE = 2,
 }
+
+/** Kind of an offer: a code for the cart, or a voucher shown in a restaurant. */
+export enum OfferType {
+  ONLINE = 1,
+  INSTORE = 2,
+}

@@ -1,6 +1,12 @@
 export { buildAddressString } from './address';
 export type { AddressLines } from './address';
-export { CheckoutInstructionTypeId, CollectionMethodId, OrderOption, SideId } from './enums';
+export {
+  CheckoutInstructionTypeId,
+  CollectionMethodId,
+  OfferType,
+  OrderOption,
+  SideId,
+} from './enums';
 export { buildImageUri } from './image';
 export { renderOptionTypeIcon } from './option-type-icon';
 export { buildOrderInfo, getOrderingMethod, orderOptionInfoText } from './order-info';

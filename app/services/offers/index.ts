@@ -1,0 +1,12 @@
+export {
+  offerKey,
+  offersKey,
+  useApplyOfferCode,
+  useExpireOffer,
+  useMarkOffersStale,
+  useOffer,
+  useOffers,
+  useRedeemOffer,
+  useVoucherRestaurants,
+  voucherRestaurantsKey,
+} from './offers';
