@@ -27,7 +27,6 @@ import { tracking } from '../services/tracking';
 
 const Stack = createNativeStackNavigator<MenuStackParamList>();
 
-
 /** The Menu tab: from the menu through the cart and checkout to the confirmation. */
 export function MenuStackNavigator() {
   const { data: cart } = useGet<Cart>(urls.cart.key, urls.cart.endpoint);
