@@ -108,11 +108,12 @@ describe('failures', () => {
     [500, { error: 'x' }, 'Something went wrong'],
     [422, { message: 'That code has expired' }, 'That code has expired'],
     [404, 'not json', 'Something went wrong'],
-  ])('a %s answer with %j fails with "%s"', async (status, body, message) => {
+  ])('a %s answer with %j fails with "%s" and its status', async (status, body, message) => {
     server.respond((_request, response) => sendJson(response, status, body));
     const error = await failureOf(makeApi().api.get('/offers'));
     expect(error).toBeInstanceOf(ApiError);
     expect((error as ApiError).message).toBe(message);
+    expect((error as ApiError).status).toBe(status);
   });
 
   it('fails with the transport message when no answer comes in time', async () => {
@@ -120,6 +121,7 @@ describe('failures', () => {
     const error = await failureOf(makeApi(undefined, { timeout: 50 }).api.get('/cart'));
     expect(error).toBeInstanceOf(ApiError);
     expect((error as ApiError).message).toMatch(/timeout of 50ms exceeded/);
+    expect((error as ApiError).status).toBeUndefined();
   });
 
   it('fails with the transport message when the server cannot be reached', async () => {

@@ -37,7 +37,7 @@ function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
   if (!isAxiosError(error)) return new ApiError(UNKNOWN_ERROR_MESSAGE);
   if (!error.response) return new ApiError(error.message);
-  return new ApiError(bodyMessage(error.response.data));
+  return new ApiError(bodyMessage(error.response.data), error.response.status);
 }
 
 // Path values are encoded, but "." and ".." are left as they are by encoding and would be
