@@ -15,7 +15,8 @@ export type AccountAddressesScreenProps = NativeStackScreenProps<
 
 export function AccountAddressesScreen({ navigation }: AccountAddressesScreenProps) {
   const addresses = useAddresses();
-  const saved = addresses.data ?? [];
+  // An answer without a list counts as no addresses.
+  const saved = Array.isArray(addresses.data) ? addresses.data : [];
 
   return (
     <Screen preset="scroll" noSafeArea testID="addresses">

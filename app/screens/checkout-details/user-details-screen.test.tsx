@@ -1,3 +1,4 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
@@ -111,12 +112,26 @@ describe('the delivery address', () => {
     expect(within(card(2)).queryByTestId('small-loading-spinner')).toBeNull();
   });
 
-  it('"Add New Address" opens the new-address form', async () => {
-    const { stack } = renderDetails({
+  it('"Add New Address" puts the sheet away, opens the form, and brings the sheet back after', async () => {
+    // The library's stand-in never reports a dismissal; the sheet's own callback stands in.
+    type SheetProps = { props: { onDismiss?: () => void } };
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss').mockImplementation(function (
+      this: unknown,
+    ) {
+      act(() => (this as SheetProps).props.onDismiss?.());
+    });
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    const { stack, navigationRef } = renderDetails({
       'GET /cart': () => ({ data: wireCart({ collection_method_id: DELIVERY }) }),
     });
     fireEvent.press(await screen.findByTestId('select-address.add'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(stack()).toEqual(['cart', 'userDetails', 'newAddress']));
+    expect(present).not.toHaveBeenCalled();
+
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(present).toHaveBeenCalledTimes(1));
+    expect(stack()).toEqual(['cart', 'userDetails']);
   });
 });
 

@@ -50,12 +50,15 @@ export function UserDetailsScreen({ navigation }: UserDetailsScreenProps) {
     setShowBackdrop(true);
   };
 
-  // The sheet is drawn above every screen, so it steps aside for the new-address form and
-  // comes back with the new address listed when the customer returns.
+  // The sheet is drawn above every screen, so it steps aside for the new-address form (the
+  // form opens once the sheet has gone) and comes back with the new address listed.
   const openNewAddress = () => {
     reopenSheet.current = true;
     sheet.current?.dismiss();
-    navigation.push('newAddress');
+  };
+  const onSheetDismissed = () => {
+    setShowBackdrop(false);
+    if (reopenSheet.current) navigation.push('newAddress');
   };
   useFocusEffect(
     useCallback(() => {
@@ -135,7 +138,7 @@ export function UserDetailsScreen({ navigation }: UserDetailsScreenProps) {
         ref={sheet}
         snapPoints={SNAP_POINTS}
         showBackdrop={showBackdrop}
-        onDismiss={() => setShowBackdrop(false)}
+        onDismiss={onSheetDismissed}
       >
         <SelectAddressModal dismiss={() => sheet.current?.dismiss()} onNavigate={openNewAddress} />
       </BottomSheet>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -40,7 +40,8 @@ export function InstructionItem({
     <View>
       <Pressable
         accessibilityRole={multiple ? 'checkbox' : 'radio'}
-        accessibilityState={{ checked: chosen }}
+        // react-native-web writes aria-checked only from this form
+        aria-checked={chosen}
         accessibilityLabel={instruction.name}
         onPress={onPress}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -88,14 +89,8 @@ interface CommentFieldProps {
 
 function CommentField({ open, hint, onChange, testID }: CommentFieldProps) {
   const progress = useSharedValue(0);
-  // Each opening starts from an empty field, as the note's comment does.
-  const [opening, setOpening] = useState(0);
-  const wasOpen = useRef(open);
-
   useEffect(() => {
     progress.set(withTiming(open ? 1 : 0, { duration: COMMENT_MS }));
-    if (open && !wasOpen.current) setOpening((count) => count + 1);
-    wasOpen.current = open;
   }, [open, progress]);
 
   const grow = useAnimatedStyle(() => ({
@@ -103,22 +98,19 @@ function CommentField({ open, hint, onChange, testID }: CommentFieldProps) {
     transform: [{ scale: progress.get() }],
   }));
 
+  // The field is made afresh at each opening, so it starts empty as the note's comment does.
   return (
-    <Animated.View
-      style={[styles.commentBox, grow]}
-      accessibilityElementsHidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-    >
-      <TextInput
-        key={opening}
-        editable={open}
-        placeholder={hint}
-        onChangeText={onChange}
-        style={styles.comment}
-        returnKeyType="done"
-        accessibilityLabel={hint || 'Comments'}
-        testID={open ? testID : undefined}
-      />
+    <Animated.View style={[styles.commentBox, grow]}>
+      {open && (
+        <TextInput
+          placeholder={hint}
+          onChangeText={onChange}
+          style={styles.comment}
+          returnKeyType="done"
+          accessibilityLabel={hint || 'Comments'}
+          testID={testID}
+        />
+      )}
     </Animated.View>
   );
 }
