@@ -104,8 +104,11 @@ async function expectConfirmation(page: Page, customer: Customer) {
   await page.getByText('Tavernoly - Galway Eyre Square').waitFor();
   await page.getByText('Collection Time').waitFor();
   await page.getByText(format(parseISO(last.collection_time), 'dd/MM/yyyy HH:mm')).waitFor();
-  await page.getByText(last.items[0].name, { exact: true }).waitFor();
-  await page.getByText(`€${last.items[0].total}`).waitFor();
+  for (const item of last.items as { id: number; name: string; total: string }[]) {
+    const row = page.getByTestId(`order-item.${item.id}`);
+    await row.getByText(item.name, { exact: true }).waitFor();
+    await row.getByText(`€${item.total}`).waitFor();
+  }
   return order;
 }
 
@@ -217,6 +220,38 @@ describe('paying for an order', () => {
     expect(order).toMatchObject({ payment_method: 'card' });
     expect(await charges(customer)).toMatchObject([{ status: 'succeeded' }]);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('refunds a payment for a cart that changed meanwhile, says so, and offers paying again', async () => {
+    const customer = await customerWithCart();
+    const { page, context } = await openPaymentMethod(browser, customer);
+    await openSheet(page);
+    // Another device adds to the cart while this sheet holds the old total.
+    await customer.call('POST', '/cart/items', { product_id: MARGHERITA, quantity: 1 });
+    await typeCard(page, '4242424242424242');
+    await page.getByTestId('payment-sheet.pay').click();
+
+    await page
+      .getByText(
+        'We could not place your order, so your payment has been refunded. Your cart changed after payment, please pay again.',
+      )
+      .waitFor({ timeout: 20000 });
+    await page.screenshot({ path: 'tmp/screenshots/payment-refunded.png' });
+    expect(await orders(customer)).toEqual([]);
+    const statuses = async () =>
+      ((await charges(customer)) as { status: string }[]).map((charge) => charge.status);
+    // the screen has prepared a new payment for the new total, untaken
+    await page.getByText('Pay with New Card').waitFor({ timeout: 15000 });
+    expect(await statuses()).toEqual(['refunded', 'requires_payment_method']);
+    await page.getByText('Pay with New Card').click();
+    await typeCard(page, '4242424242424242');
+    await page.getByTestId('payment-sheet.pay').click();
+    await expectConfirmation(page, customer);
+    expect(await charges(customer)).toMatchObject([
+      { status: 'refunded' },
+      { status: 'succeeded' },
+    ]);
     await context.close();
   });
 

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 
 import { reportPendingPayment } from './payment-reporter';
 import { useStores } from '../../models';
-import { navigate } from '../../navigation/navigation-service';
+import { navigate, navigationRef } from '../../navigation/navigation-service';
 import { mutationUrls, urls, useApi } from '../../services/api';
 import { cartKey } from '../../services/cart';
 import { crashReports } from '../../services/crash-reports';
@@ -21,7 +21,14 @@ export interface PendingPaymentReportProps {
   showConfirmation?: () => void;
 }
 
-const openConfirmation = () => navigate('confirmation');
+const READY_POLL_MS = 100;
+
+// A report left from the last run can be answered before the navigator has drawn its first
+// screen; the confirmation then waits for it rather than being dropped.
+function openConfirmation() {
+  if (navigationRef.isReady()) navigate('confirmation');
+  else setTimeout(openConfirmation, READY_POLL_MS);
+}
 
 export const PendingPaymentReport = observer(function PendingPaymentReport({
   showConfirmation = openConfirmation,

@@ -27,7 +27,12 @@ export function usePayment() {
   const [isLoading, setIsLoading] = useState(false);
 
   const notifyServer = async (paymentIntentId: string | null) => {
-    if (!cart) return;
+    // Every way to pay is drawn under the cart's summary, so the cart is known by now; the
+    // server places a paid order by itself in any case.
+    if (!cart) {
+      crashReports.captureMessage('A payment went through with no cart to report it for', 'error');
+      return;
+    }
     setIsLoading(true);
     paymentStore.recordPayment({ cartId: cart.id, paymentIntentId, deviceTypeId: deviceType() });
     await flushRootStore(rootStore);

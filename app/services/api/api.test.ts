@@ -108,11 +108,12 @@ describe('failures', () => {
     [500, { error: 'x' }, 'Something went wrong'],
     [422, { message: 'That code has expired' }, 'That code has expired'],
     [404, 'not json', 'Something went wrong'],
-  ])('a %s answer with %j fails with "%s"', async (status, body, message) => {
+  ])('a %s answer with %j fails with "%s" and its status', async (status, body, message) => {
     server.respond((_request, response) => sendJson(response, status, body));
     const error = await failureOf(makeApi().api.get('/offers'));
     expect(error).toBeInstanceOf(ApiError);
     expect((error as ApiError).message).toBe(message);
+    expect((error as ApiError).status).toBe(status);
   });
 
   it.each([
