@@ -6,12 +6,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type RootStore, RootStoreProvider, setupRootStore } from './models';
-import {
-  AppNavigator,
-  navigate,
-  NAVIGATION_PERSISTENCE_KEY,
-  useNavigationPersistence,
-} from './navigation';
+import { navigate, NAVIGATION_PERSISTENCE_KEY, useNavigationPersistence } from './navigation';
+import { AppNavigator } from './navigation/navigators';
 import { setupProcess } from './process-setup';
 import { Intro } from './screens';
 import { AlertHost } from './services/alert';
