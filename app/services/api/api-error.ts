@@ -1,11 +1,31 @@
 export const DEFAULT_ERROR_MESSAGE = 'Something went wrong';
 
+export interface ApiErrorDetails {
+  /** the status of the server's answer; none when no answer came */
+  status?: number;
+  /**
+   * A failure that may pass if the request is sent again: no answer (no connection, time-out)
+   * or a fault of the server (5xx). A 4xx is the server's final word on that request.
+   */
+  transient?: boolean;
+}
+
 /** The one failure value of the server client: a text that can be shown to the customer. */
 export class ApiError extends Error {
-  constructor(message: string = DEFAULT_ERROR_MESSAGE) {
+  readonly status: number | undefined;
+  readonly transient: boolean;
+
+  constructor(message: string = DEFAULT_ERROR_MESSAGE, details: ApiErrorDetails = {}) {
     super(message);
     this.name = 'ApiError';
+    this.status = details.status;
+    this.transient = details.transient ?? false;
     // Transpiled subclasses of Error lose their prototype, which would break `instanceof`.
     Object.setPrototypeOf(this, ApiError.prototype);
   }
+}
+
+/** Whether sending the same request again could succeed. */
+export function isTransientFailure(error: unknown): boolean {
+  return error instanceof ApiError && error.transient;
 }

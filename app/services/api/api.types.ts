@@ -7,6 +7,11 @@ export interface ApiUserStore {
   readonly sessionId: string | null;
   setTokens(tokens: { token?: string; refreshToken?: string }): void;
   clear(): void;
+  /**
+   * The pair in the device's store, which another tab of the web app (or the background task)
+   * may have replaced since this store read it; none when it cannot be read.
+   */
+  readStoredTokens?(): Promise<{ token: string | null; refreshToken: string | null } | undefined>;
 }
 
 /** The navigation service's `navigate`, as far as the restaurant alert uses it. */
