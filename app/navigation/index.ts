@@ -12,6 +12,7 @@ export {
   navigationRef,
   resetNav,
   resetRoot,
+  tabsOnlyState,
 } from './navigation-service';
 export type {
   AccountStackParamList,

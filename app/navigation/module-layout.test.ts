@@ -1,7 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'fs';
 import { dirname, join, relative, resolve } from 'path';
 
-
 import { preProcessFile } from 'typescript';
 
 const APP = resolve(__dirname, '..');

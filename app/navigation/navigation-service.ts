@@ -107,3 +107,48 @@ export function getActiveRouteName(state: AnyState | undefined): string | undefi
   if (route === undefined) return undefined;
   return route.state ? getActiveRouteName(route.state as AnyState) : route.name;
 }
+
+type RouteOf<S> = S extends { routes: readonly (infer R)[] } ? R : never;
+type AnyRoute = RouteOf<NavigationState> | RouteOf<PartialState<NavigationState>>;
+
+/**
+ * The root state after a store has been chosen: the tabs alone, on the menu of the new store.
+ * The address search and store list go (the back action must not return to them), and so does
+ * any second copy of the tabs; the other tabs keep their stacks, the menu stack its first
+ * screen only.
+ */
+export function tabsOnlyState(rootState: AnyState | undefined): PartialState<NavigationState> {
+  const tabs = rootState?.routes.find((route) => route.name === 'tabNav') as AnyRoute | undefined;
+  const tabState = tabs?.state as AnyState | undefined;
+  if (!tabs || !tabState) {
+    return { index: 0, routes: [{ name: 'tabNav', ...(tabs?.key && { key: tabs.key }) }] };
+  }
+  const menuIndex = tabState.routes.findIndex((route) => route.name === 'menuStack');
+  const routes = tabState.routes.map((route) => {
+    if (route.name !== 'menuStack') return route;
+    const menuState = route.state as AnyState | undefined;
+    const first = menuState?.routes[0];
+    // Without its params: a nested "screen" left in them would open that screen again.
+    return {
+      key: route.key,
+      name: route.name,
+      state: { index: 0, routes: [first?.name === 'menu' ? first : { name: 'menu' }] },
+    };
+  });
+  return {
+    index: 0,
+    routes: [
+      {
+        key: tabs.key,
+        name: 'tabNav',
+        // Given as a partial state, so the tab router builds its back history afresh: the old
+        // one would lead to the tab the customer left.
+        state: {
+          stale: true,
+          index: Math.max(menuIndex, 0),
+          routes,
+        } as PartialState<NavigationState>,
+      },
+    ],
+  } as PartialState<NavigationState>;
+}

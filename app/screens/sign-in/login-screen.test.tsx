@@ -109,10 +109,12 @@ describe('LoginScreen', () => {
   ])(
     'after a login reached from %s, returns where the customer was',
     async (_from, start, expected) => {
-      const { focusedPath } = renderSignIn(start, async () => tokens);
+      const { focusedPath, navigation } = renderSignIn(start, async () => tokens);
       fillIn('aoife@example.ie', 'correct horse');
 
       await waitFor(() => expect(focusedPath()).toEqual(expected));
+      // One set of tabs, and no sign-in or search screen beneath it to go back to.
+      expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['tabNav']);
       expect(screen.getByTestId(`at.${expected[2]}`)).toBeVisible();
     },
   );
