@@ -5,6 +5,54 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const scheme = process.env.EXPO_PUBLIC_LINK_SCHEME ?? 'tavernoly';
 const merchantIdentifier =
   process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER ?? 'merchant.ie.tavernoly.app';
+// The web ordering site: phones open its table-order and offers links in the app.
+const webOrderingUrl = new URL(
+  process.env.EXPO_PUBLIC_WEB_ORDERING_URL || 'https://order.tavernoly.ie',
+);
+const APP_LINK_PATHS = ['/table-order', '/offers'];
+// Firebase's service files come from the deployment (they name its project): a build without
+// them has no Firebase, and the app skips what needs it.
+const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST || undefined;
+const googleServicesJson = process.env.GOOGLE_SERVICES_JSON || undefined;
+const hasFirebase = googleServicesPlist !== undefined && googleServicesJson !== undefined;
+const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID || undefined;
+const facebookClientToken = process.env.FACEBOOK_CLIENT_TOKEN || undefined;
+const googleIosUrlScheme = process.env.GOOGLE_IOS_URL_SCHEME || undefined;
+const sentryOrganisation = process.env.SENTRY_ORG || undefined;
+const sentryProject = process.env.SENTRY_PROJECT || undefined;
+
+type PluginEntry = string | [string, Record<string, unknown>];
+
+const nativeSdkPlugins: PluginEntry[] = [
+  ...(hasFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+  ...(facebookAppId
+    ? [
+        [
+          'react-native-fbsdk-next',
+          {
+            appID: facebookAppId,
+            clientToken: facebookClientToken ?? '',
+            displayName: 'Tavernoly',
+            scheme: `fb${facebookAppId}`,
+            advertiserIDCollectionEnabled: false,
+            autoLogAppEventsEnabled: false,
+            isAutoInitEnabled: false,
+          },
+        ] as PluginEntry,
+      ]
+    : []),
+  ...(googleIosUrlScheme
+    ? [
+        [
+          '@react-native-google-signin/google-signin',
+          { iosUrlScheme: googleIosUrlScheme },
+        ] as PluginEntry,
+      ]
+    : []),
+  ['@sentry/react-native/expo', { organization: sentryOrganisation, project: sentryProject }],
+  // React Native Firebase's iOS pods need static frameworks.
+  ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -14,11 +62,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   scheme,
-  userInterfaceStyle: 'automatic',
+  // The chain's colours are its brand: the app keeps its light look in dark mode.
+  userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'ie.tavernoly.app',
     supportsTablet: false,
     usesAppleSignIn: true,
+    associatedDomains: [`applinks:${webOrderingUrl.host}`],
+    ...(googleServicesPlist && { googleServicesFile: googleServicesPlist }),
     infoPlist: {
       NSUserTrackingUsageDescription:
         'Your data will be used to show you offers from Tavernoly that are relevant to you.',
@@ -28,7 +79,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'ie.tavernoly.app',
-    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
+    ...(googleServicesJson && { googleServicesFile: googleServicesJson }),
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: APP_LINK_PATHS.map((pathPrefix) => ({
+          scheme: 'https',
+          host: webOrderingUrl.host,
+          pathPrefix,
+        })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: {
     bundler: 'metro',
@@ -42,9 +106,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-tracking-transparency',
     'expo-video',
     'expo-web-browser',
+    ...nativeSdkPlugins,
   ],
   extra: {
     merchantIdentifier,
     linkScheme: scheme,
+    facebookAppId,
   },
 });

@@ -229,3 +229,19 @@ describe('choosing a store', () => {
     );
   });
 });
+
+describe('dark mode', () => {
+  it('keeps the light look, so titles and tab labels stay readable', async () => {
+    const scheme = jest
+      .spyOn(require('react-native'), 'useColorScheme')
+      .mockReturnValue('dark' as never);
+    renderApp({ signedIn: true });
+    await screen.findByTestId('placeholder.menu');
+    const { NavigationContainer } = require('@react-navigation/native');
+    const { theme } = screen.UNSAFE_getByType(NavigationContainer).props;
+    expect(theme.dark).toBe(false);
+    expect(theme.colors.card).toBe('rgb(255, 255, 255)');
+    expect(theme.colors.text).toBe('rgb(28, 28, 30)');
+    scheme.mockRestore();
+  });
+});
