@@ -1,8 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { clearSink, eventually, serverCart, sinkEvents } from './support/app-state';
+import {
+  clearSink,
+  eventually,
+  savedNavigation,
+  serverCart,
+  sinkEvents,
+} from './support/app-state';
 import { launchBrowser, openApp } from './support/browser';
 import { E2E_WEB_URL } from './support/ports';
+import { waitForMenu } from './support/roads';
 
 // Galway city centre; Eyre Square (restaurant 5) is the nearest store.
 const GALWAY = { latitude: 53.2743, longitude: -9.0514 };
@@ -10,7 +17,7 @@ const GALWAY = { latitude: 53.2743, longitude: -9.0514 };
 async function pickRestaurantForCollection(page: Page, restaurantId: number) {
   await page.getByTestId(`select-restaurant.card.${restaurantId}`).click();
   await page.getByTestId('select-restaurant.collection').click();
-  await page.waitForURL(/\/menu/);
+  await waitForMenu(page);
 }
 
 describe('finding a store', () => {
@@ -44,8 +51,9 @@ describe('finding a store', () => {
     await page.getByTestId('select-restaurant.collection').waitFor();
     await page.screenshot({ path: 'tmp/screenshots/restaurant-sheet.png' });
     await page.getByTestId('select-restaurant.collection').click();
-    await page.waitForURL(/\/menu/);
-    await expect(page.getByText('Menu', { exact: true }).count()).resolves.toBeGreaterThan(0);
+    await waitForMenu(page);
+    // The tabs alone: nothing of the search stays beneath them for the back action.
+    expect((await savedNavigation(page)).root).toEqual(['tabNav']);
     await page.screenshot({ path: 'tmp/screenshots/menu-tab.png' });
 
     const cart = await serverCart(page);
