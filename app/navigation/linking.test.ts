@@ -1,5 +1,5 @@
-import { getActiveRouteName } from './navigation-service';
 import { linking, linkingConfig, stateForAddress, withoutPrivateParams } from './linking';
+import { getActiveRouteName } from './navigation-service';
 
 const options = { screens: linkingConfig.screens };
 const opened = (path: string, platform: string) =>
@@ -49,6 +49,6 @@ describe('personal data', () => {
 
   it('keeps it out of a state that is saved, and leaves the state it was given alone', () => {
     expect(JSON.stringify(withoutPrivateParams(resetState as never))).not.toContain('aoife');
-    expect(resetState.routes[1].params.email).toBe('aoife@example.ie');
+    expect(resetState.routes[1].params?.email).toBe('aoife@example.ie');
   });
 });
