@@ -75,7 +75,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(cors, {
     origin: options.webOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['access', 'token', 'session-id', 'content-type'],
+    allowedHeaders: ['access', 'token', 'session-id', 'content-type', 'idempotency-key'],
   });
   installAccessCheck(app, options.accessKey);
   if (isDevMode(options.mode)) installFaults(app, ctx.faults);

@@ -28,6 +28,17 @@ export interface Settings {
   isDevelopment: boolean;
   /** the web build posts analytics events to the server's development event sink */
   analyticsSink: boolean;
+  /** the analytics service's web app; none leaves the web release build without analytics */
+  firebaseWeb: FirebaseWebSettings | undefined;
+}
+
+/** The measurement settings of the analytics service's web SDK. */
+export interface FirebaseWebSettings {
+  apiKey: string;
+  appId: string;
+  projectId: string;
+  measurementId: string;
+  authDomain?: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -46,6 +57,17 @@ export function assertSecureBaseUrl(baseUrl: string, isDevelopment: boolean): vo
   if (url.protocol === 'https:') return;
   if (url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname)) return;
   throw new Error(`A release build must reach the server over https, not "${baseUrl}"`);
+}
+
+function readFirebaseWeb(env: Env): FirebaseWebSettings | undefined {
+  const apiKey = env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '';
+  const appId = env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '';
+  const projectId = env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '';
+  const measurementId = env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID ?? '';
+  // Measurement needs all four; a partial set would only fail inside the SDK.
+  if (!apiKey || !appId || !projectId || !measurementId) return undefined;
+  const authDomain = env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || undefined;
+  return { apiKey, appId, projectId, measurementId, ...(authDomain && { authDomain }) };
 }
 
 export function readSettings(env: Env, isDevelopment: boolean): Settings {
@@ -70,6 +92,7 @@ export function readSettings(env: Env, isDevelopment: boolean): Settings {
     webOrderingUrl: pick(env.EXPO_PUBLIC_WEB_ORDERING_URL, 'https://order.tavernoly.ie'),
     isDevelopment,
     analyticsSink: isDevelopment || env.EXPO_PUBLIC_ANALYTICS_SINK === '1',
+    firebaseWeb: readFirebaseWeb(env),
   };
 }
 
@@ -89,6 +112,11 @@ const env: Env = {
   EXPO_PUBLIC_LINK_SCHEME: process.env.EXPO_PUBLIC_LINK_SCHEME,
   EXPO_PUBLIC_WEB_ORDERING_URL: process.env.EXPO_PUBLIC_WEB_ORDERING_URL,
   EXPO_PUBLIC_ANALYTICS_SINK: process.env.EXPO_PUBLIC_ANALYTICS_SINK,
+  EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
 };
 
 export const settings: Settings = readSettings(env, typeof __DEV__ !== 'undefined' && __DEV__);
