@@ -121,4 +121,32 @@ describe('finding a store', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('keeps the stores under an open sheet from being chosen', async () => {
+    const { page, context, errors } = await openApp(browser);
+    const input = page.getByTestId('address-search.input');
+    await input.fill('Galway', { timeout: 15000 });
+    await page.getByTestId('address-search.result.0').click();
+    const other = page.locator('[data-testid^="select-restaurant.card."]').nth(1);
+    await other.waitFor();
+    const otherId = (await other.getAttribute('data-testid'))!.split('.').pop();
+    const otherName = (await other.innerText()).split('\n')[0].trim();
+    const box = await other.boundingBox();
+    await page.getByTestId('select-restaurant.card.5').click();
+    await page.getByTestId('select-restaurant.collection').waitFor({ state: 'visible' });
+
+    // A tap where the other store shows through the dimmed backdrop.
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.waitForTimeout(500);
+    // Other roads run beside this one and choose stores too: only this page's other store counts.
+    const chosen = (await sinkEvents()).filter(
+      (event) => event.name === 'store_selected' && event.params.store_name === otherName,
+    );
+    expect(otherName).not.toBe('');
+    expect(chosen).toEqual([]);
+    expect(page.url()).toContain('select-restaurant');
+    expect(otherId).not.toBe('5');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
