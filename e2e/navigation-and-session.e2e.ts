@@ -119,6 +119,7 @@ describe('navigation and the signed-in session', () => {
     const email = await register('grainne');
     const { page, context, errors } = await openApp(browser);
     await signInFromAddressSearch(page, email);
+    await page.screenshot({ path: 'tmp/screenshots/menu-without-store.png' });
     await page.getByText('Find a store', { exact: true }).click();
 
     const stores: [string, number, string][] = [

@@ -6,7 +6,6 @@ import { nodeHttpAdapter } from './test-utils/http-server';
 import { buildServer } from '../../../server/app';
 
 const ACCESS_KEY = 'local-server-test-key';
-const TOKEN_TTL_SECONDS = 1;
 
 let server: FastifyInstance;
 let baseUrl: string;
@@ -16,7 +15,6 @@ beforeAll(async () => {
     accessKey: ACCESS_KEY,
     databasePath: ':memory:',
     mode: 'test',
-    tokenTtlSeconds: TOKEN_TTL_SECONDS,
     publicUrl: 'http://127.0.0.1',
     webOrigins: [],
   });
@@ -29,7 +27,7 @@ afterAll(async () => {
   await server.close();
 });
 
-it('refreshes once for a hundred requests refused with the expired token', async () => {
+it('refreshes once for a hundred requests refused with a token the server no longer takes', async () => {
   const store = fakeUserStore({ sessionId: 'local-server-session' });
   const paths: string[] = [];
   const counting: typeof nodeHttpAdapter = (config) => {
@@ -43,8 +41,9 @@ it('refreshes once for a hundred requests refused with the expired token', async
     firstName: 'Aoife',
     lastName: 'Murphy',
   });
-  store.setTokens(pair);
-  await new Promise((resolve) => setTimeout(resolve, TOKEN_TTL_SECONDS * 1000 + 200));
+  // An access token the server refuses, beside a refresh token it still takes: what an expired
+  // token looks like, without waiting for one to expire.
+  store.setTokens({ token: 'expired-access-token', refreshToken: pair.refreshToken });
 
   const accounts = await Promise.all(
     Array.from({ length: 100 }, () => api.get<{ firstName: string }>('/account')),
