@@ -31,15 +31,17 @@ function buildWeb(outputDir: string, baseUrl: string, accessKey: string) {
 }
 
 describe('the web build', () => {
+  // Values no earlier run used, so a cache kept from one cannot pass for this build.
+  const run = Date.now().toString(36);
   const first = {
     dir: 'tmp/web-build-first',
-    url: 'https://first.example.test',
-    key: 'first-key-7c1',
+    url: `https://first-${run}.example.test`,
+    key: `first-key-${run}`,
   };
   const second = {
     dir: 'tmp/web-build-second',
-    url: 'https://second.example.test',
-    key: 'second-key-9d4',
+    url: `https://second-${run}.example.test`,
+    key: `second-key-${run}`,
   };
   afterAll(() => {
     for (const build of [first, second]) rmSync(build.dir, { recursive: true, force: true });
@@ -49,9 +51,13 @@ describe('the web build', () => {
     buildWeb(first.dir, first.url, first.key);
     buildWeb(second.dir, second.url, second.key);
     const text = exportText(second.dir);
-    expect(text).toContain(second.url);
-    expect(text).toContain(second.key);
-    expect(text).not.toContain(first.url);
-    expect(text).not.toContain(first.key);
+    const holds = (value: string) => text.includes(value);
+    // Compared as flags: a failure would otherwise print the whole bundle.
+    expect([second.url, second.key, first.url, first.key].map(holds)).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
   }, 900000);
 });
