@@ -8,12 +8,12 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AppColumn } from './components';
 import { type RootStore, RootStoreProvider, setupRootStore } from './models';
 import {
-  AppNavigator,
   navigate,
   NAVIGATION_PERSISTENCE_KEY,
   navigationRef,
   useNavigationPersistence,
 } from './navigation';
+import { AppNavigator } from './navigation/navigators';
 import { setupProcess } from './process-setup';
 import { Intro } from './screens';
 import { PendingPaymentReport } from './screens/payment';

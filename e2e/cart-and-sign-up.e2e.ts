@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { serverCart } from './support/app-state';
+import { savedNavigation, serverCart } from './support/app-state';
 import { launchBrowser, openApp, serverRequest } from './support/browser';
 import { startCollectionOrder } from './support/roads';
 
@@ -23,6 +23,23 @@ async function openCart(page: Page) {
 }
 
 const uniqueEmail = (name: string) => `${name}.${Date.now()}@example.ie`;
+
+/**
+ * A customer signed in without a store stays on the tabs: the menu invites them to find one,
+ * and the Account and Orders tabs can be reached.
+ */
+async function landsOnTabsWithoutStore(page: Page) {
+  await page.getByText('Choose a store', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText('Find a store', { exact: true }).waitFor({ state: 'visible' });
+  expect((await savedNavigation(page)).root).toEqual(['tabNav']);
+  await page.getByRole('tab', { name: /Account/ }).click();
+  await page.waitForFunction(() => document.title === 'Account | Tavernoly');
+  await page.getByRole('tab', { name: /Orders/ }).click();
+  await page.getByText('Previous Orders').first().waitFor({ state: 'visible' });
+  await page.getByRole('tab', { name: /Menu/ }).click();
+  await page.getByText('Choose a store', { exact: true }).waitFor({ state: 'visible' });
+  expect(page.url()).not.toContain('address-search');
+}
 
 describe('the cart and signing in', () => {
   let browser: Browser;
@@ -129,8 +146,7 @@ describe('the cart and signing in', () => {
     await page.getByTestId('sign-in.error').waitFor();
     await page.getByTestId('sign-in.password').fill('correct horse');
     await page.getByTestId('sign-in.submit').click();
-    await page.waitForURL(/\/menu/);
-    await expect(page.getByText('Orders', { exact: true }).count()).resolves.toBeGreaterThan(0);
+    await landsOnTabsWithoutStore(page);
     // The wrong password is refused by the server: the page reports that failure, nothing else.
     expect(errors.filter((error) => !error.includes('/login'))).toEqual([]);
     await context.close();
@@ -164,8 +180,10 @@ describe('the cart and signing in', () => {
     await page.getByTestId('reset-password.password').fill('new password');
     await page.getByTestId('reset-password.code').fill(code);
     await page.getByTestId('reset-password.submit').click();
-    await page.waitForURL(/\/menu/);
-    await expect(page.getByText('Orders', { exact: true }).count()).resolves.toBeGreaterThan(0);
+    await landsOnTabsWithoutStore(page);
+    // The address never goes into a web address or the saved navigation state.
+    expect(page.url()).not.toContain('example.ie');
+    expect((await savedNavigation(page)).text).not.toContain(email);
     expect(errors).toEqual([]);
     await context.close();
   });

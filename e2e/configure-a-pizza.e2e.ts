@@ -72,4 +72,32 @@ describe('configuring a pizza', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('says which choices are ticked, and a touch on the tick column leaves the row alone', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await startCollectionOrder(page, 'Galway', 5);
+    await page.getByTestId(`menu.category.${PIZZAS}`).click();
+    await page.getByTestId(`category.product.${HALF_AND_HALF}`).click();
+    const checked = (testID: string) => page.getByTestId(testID).getAttribute('aria-checked');
+
+    await page.getByTestId('product.sku.103').click();
+    await expect(checked('product.sku.103')).resolves.toBe('true');
+    await expect(checked('product.sku.101')).resolves.toBe('false');
+    await expect(page.getByTestId('product.sku.103').getAttribute('role')).resolves.toBe('radio');
+
+    // The tick itself sits in the column beside the "Extra?" button: a touch there is the
+    // column's, not the row's.
+    await expect(checked('product.sku.403')).resolves.toBe('false');
+    const column = await page.getByTestId('product.sku.403.column').boundingBox();
+    await page.mouse.click(column!.x + column!.width / 2, column!.y + 4);
+    await page.waitForTimeout(300);
+    await expect(checked('product.sku.403')).resolves.toBe('false');
+    await page.getByTestId('product.sku.403').click({ position: { x: 20, y: 10 } });
+    await expect(checked('product.sku.403')).resolves.toBe('true');
+    await expect(page.getByTestId('product.sku.403').getAttribute('role')).resolves.toBe(
+      'checkbox',
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

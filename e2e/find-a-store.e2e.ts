@@ -1,8 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { clearSink, eventually, serverCart, sinkEvents } from './support/app-state';
+import {
+  clearSink,
+  eventually,
+  savedNavigation,
+  serverCart,
+  sinkEvents,
+} from './support/app-state';
 import { launchBrowser, openApp } from './support/browser';
 import { E2E_WEB_URL } from './support/ports';
+import { waitForMenu } from './support/roads';
 
 // Galway city centre; Eyre Square (restaurant 5) is the nearest store.
 const GALWAY = { latitude: 53.2743, longitude: -9.0514 };
@@ -10,7 +17,7 @@ const GALWAY = { latitude: 53.2743, longitude: -9.0514 };
 async function pickRestaurantForCollection(page: Page, restaurantId: number) {
   await page.getByTestId(`select-restaurant.card.${restaurantId}`).click();
   await page.getByTestId('select-restaurant.collection').click();
-  await page.waitForURL(/\/menu/);
+  await waitForMenu(page);
 }
 
 describe('finding a store', () => {
@@ -44,8 +51,9 @@ describe('finding a store', () => {
     await page.getByTestId('select-restaurant.collection').waitFor();
     await page.screenshot({ path: 'tmp/screenshots/restaurant-sheet.png' });
     await page.getByTestId('select-restaurant.collection').click();
-    await page.waitForURL(/\/menu/);
-    await expect(page.getByText('Menu', { exact: true }).count()).resolves.toBeGreaterThan(0);
+    await waitForMenu(page);
+    // The tabs alone: nothing of the search stays beneath them for the back action.
+    expect((await savedNavigation(page)).root).toEqual(['tabNav']);
     await page.screenshot({ path: 'tmp/screenshots/menu-tab.png' });
 
     const cart = await serverCart(page);
@@ -110,6 +118,34 @@ describe('finding a store', () => {
     await expect(page.getByTestId('restaurant-unavailable').count()).resolves.toBe(0);
     await page.screenshot({ path: 'tmp/screenshots/table-order-menu.png' });
     expect(page.url().startsWith(E2E_WEB_URL)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the stores under an open sheet from being chosen', async () => {
+    const { page, context, errors } = await openApp(browser);
+    const input = page.getByTestId('address-search.input');
+    await input.fill('Galway', { timeout: 15000 });
+    await page.getByTestId('address-search.result.0').click();
+    const other = page.locator('[data-testid^="select-restaurant.card."]').nth(1);
+    await other.waitFor();
+    const otherId = (await other.getAttribute('data-testid'))!.split('.').pop();
+    const otherName = (await other.innerText()).split('\n')[0].trim();
+    const box = await other.boundingBox();
+    await page.getByTestId('select-restaurant.card.5').click();
+    await page.getByTestId('select-restaurant.collection').waitFor({ state: 'visible' });
+
+    // A tap where the other store shows through the dimmed backdrop.
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.waitForTimeout(500);
+    // Other roads run beside this one and choose stores too: only this page's other store counts.
+    const chosen = (await sinkEvents()).filter(
+      (event) => event.name === 'store_selected' && event.params.store_name === otherName,
+    );
+    expect(otherName).not.toBe('');
+    expect(chosen).toEqual([]);
+    expect(page.url()).toContain('select-restaurant');
+    expect(otherId).not.toBe('5');
     expect(errors).toEqual([]);
     await context.close();
   });

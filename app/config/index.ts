@@ -1,2 +1,2 @@
 export { settings, readSettings, assertPaymentsProvider, assertSecureBaseUrl } from './settings';
-export type { Settings } from './settings';
+export type { FirebaseWebSettings, Settings } from './settings';

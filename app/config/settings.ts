@@ -43,6 +43,17 @@ export interface Settings {
   analyticsSink: boolean;
   /** how long a server request may take; browser tests of time-outs shorten it */
   requestTimeoutMs: number;
+  /** the analytics service's web app; none leaves the web release build without analytics */
+  firebaseWeb: FirebaseWebSettings | undefined;
+}
+
+/** The measurement settings of the analytics service's web SDK. */
+export interface FirebaseWebSettings {
+  apiKey: string;
+  appId: string;
+  projectId: string;
+  measurementId: string;
+  authDomain?: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -78,6 +89,17 @@ export function assertPaymentsProvider(
   }
 }
 
+function readFirebaseWeb(env: Env): FirebaseWebSettings | undefined {
+  const apiKey = env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '';
+  const appId = env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '';
+  const projectId = env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '';
+  const measurementId = env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID ?? '';
+  // Measurement needs all four; a partial set would only fail inside the SDK.
+  if (!apiKey || !appId || !projectId || !measurementId) return undefined;
+  const authDomain = env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || undefined;
+  return { apiKey, appId, projectId, measurementId, ...(authDomain && { authDomain }) };
+}
+
 export function readSettings(env: Env, isDevelopment: boolean): Settings {
   const pick = (value: string | undefined, fallback: string) =>
     value !== undefined && value !== '' ? value : fallback;
@@ -108,6 +130,7 @@ export function readSettings(env: Env, isDevelopment: boolean): Settings {
     isDevelopment,
     analyticsSink: isDevelopment || env.EXPO_PUBLIC_ANALYTICS_SINK === '1',
     requestTimeoutMs: positiveWhole(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS),
+    firebaseWeb: readFirebaseWeb(env),
   };
 }
 
@@ -132,6 +155,11 @@ const env: Env = {
   EXPO_PUBLIC_WEB_ORDERING_URL: process.env.EXPO_PUBLIC_WEB_ORDERING_URL,
   EXPO_PUBLIC_ANALYTICS_SINK: process.env.EXPO_PUBLIC_ANALYTICS_SINK,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
 };
 
 export const settings: Settings = readSettings(env, typeof __DEV__ !== 'undefined' && __DEV__);

@@ -86,6 +86,11 @@ export const en = {
       'Please note that this store is now closed and not accepting anymore orders.',
     storeClosed: 'Store Closed',
   },
+  menu: {
+    noStoreTitle: 'Choose a store',
+    noStoreMessage: 'Find a store near you to see its menu and start your order.',
+    findStore: 'Find a store',
+  },
 } as const;
 
 export type Catalogue = typeof en;

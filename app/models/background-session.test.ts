@@ -135,14 +135,14 @@ describe('the background task and the screens sharing one sign-in', () => {
     expect(customer.storage.saveString).not.toHaveBeenCalled();
     expect(background.userStore.sessionId).toBe(customer.sessionId);
 
-    // The screens' token is refused; they take up the stored pair instead of spending theirs.
+    // The screens' token is refused; they take up the stored pair instead of spending theirs,
+    // and the request goes again with it.
     const account = clientOn(screens.userStore);
-    await expect(account.get(urls.account.endpoint)).rejects.toBeUndefined();
-    expect(refreshes).toHaveLength(1);
-    expect(screens.userStore).toMatchObject(rotated);
     await expect(account.get(urls.account.endpoint)).resolves.toMatchObject({
       email: 'ciaran.stored@example.ie',
     });
+    expect(refreshes).toHaveLength(1);
+    expect(screens.userStore).toMatchObject(rotated);
     destroy(screens);
   });
 

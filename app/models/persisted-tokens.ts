@@ -28,6 +28,23 @@ export const sameTokens = (a: StoredTokens, b: StoredTokens) =>
 
 const isTextOrNull = (value: unknown) => value === null || typeof value === 'string';
 
+/** The pair a stored text holds; none when the text is not a token pair. */
+export function parseTokens(text: string | null): StoredTokens | undefined {
+  if (text === null) return SIGNED_OUT;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value === 'object' && value !== null) {
+      const { token, refreshToken } = value as Record<string, unknown>;
+      if (isTextOrNull(token) && isTextOrNull(refreshToken)) {
+        return tokensOf(value as Partial<StoredTokens>);
+      }
+    }
+  } catch {
+    // Not JSON: as unusable as a wrong shape.
+  }
+  return undefined;
+}
+
 export async function readTokens(secure: SecureStorage): Promise<TokenRead> {
   let text: string | null;
   try {
@@ -35,19 +52,8 @@ export async function readTokens(secure: SecureStorage): Promise<TokenRead> {
   } catch {
     return { status: 'failed' };
   }
-  if (text === null) return { status: 'read', tokens: SIGNED_OUT };
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value === 'object' && value !== null) {
-      const { token, refreshToken } = value as Record<string, unknown>;
-      if (isTextOrNull(token) && isTextOrNull(refreshToken)) {
-        return { status: 'read', tokens: tokensOf(value as Partial<StoredTokens>) };
-      }
-    }
-  } catch {
-    // Not JSON: as unusable as a wrong shape.
-  }
-  return { status: 'unusable' };
+  const tokens = parseTokens(text);
+  return tokens === undefined ? { status: 'unusable' } : { status: 'read', tokens };
 }
 
 export interface TokenWriter extends LatestWriter<StoredTokens> {

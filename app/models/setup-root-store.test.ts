@@ -289,3 +289,51 @@ describe('a payment awaiting its report', () => {
     expect(next.paymentStore.failures).toBe(0);
   });
 });
+
+describe('setupRootStore across tabs', () => {
+  function watchedSecure(stored: string) {
+    const secure = memorySecure(stored);
+    let listener: (value: string | null) => void = () => undefined;
+    const watch = jest.fn((_key: string, next: (value: string | null) => void) => {
+      listener = next;
+      return () => undefined;
+    });
+    // Another tab writes the store and the browser tells this one.
+    const writeFromOtherTab = (value: string | null) => {
+      if (value === null) secure.values.delete('auth-tokens');
+      else secure.values.set('auth-tokens', value);
+      listener(value);
+    };
+    return { secure: { ...secure, watch }, writeFromOtherTab };
+  }
+
+  it('takes up the pair another tab stored, and its sign-out, without writing them back', async () => {
+    const { secure, writeFromOtherTab } = watchedSecure(TOKENS);
+    const store = await setupRootStore({ storage: memoryStorage(), secureStorage: secure });
+    expect(secure.watch).toHaveBeenCalledWith('auth-tokens', expect.any(Function));
+    secure.setItem.mockClear();
+
+    writeFromOtherTab(JSON.stringify({ token: 'a2', refreshToken: 'r2' }));
+    await flushRootStore(store);
+    expect([store.userStore.token, store.userStore.refreshToken]).toEqual(['a2', 'r2']);
+    writeFromOtherTab('not a pair');
+    expect(store.userStore.token).toBe('a2');
+    writeFromOtherTab(null);
+    await flushRootStore(store);
+    expect(store.userStore.isAuthenticated).toBe(false);
+    expect(secure.setItem).not.toHaveBeenCalled();
+    expect(secure.deleteItem).not.toHaveBeenCalled();
+  });
+
+  it('reads the stored pair for the server client, as it is now', async () => {
+    const { secure } = watchedSecure(TOKENS);
+    const store = await setupRootStore({ storage: memoryStorage(), secureStorage: secure });
+    secure.values.set('auth-tokens', JSON.stringify({ token: 'a3', refreshToken: 'r3' }));
+    await expect(store.userStore.readStoredTokens()).resolves.toEqual({
+      token: 'a3',
+      refreshToken: 'r3',
+    });
+    secure.values.set('auth-tokens', '{');
+    await expect(store.userStore.readStoredTokens()).resolves.toBeUndefined();
+  });
+});

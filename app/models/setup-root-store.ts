@@ -3,8 +3,10 @@ import { destroy, getSnapshot, isAlive, onSnapshot, typecheck } from 'mobx-state
 import { createEnvironment } from './environment';
 import { createLatestWriter } from './latest-writer';
 import {
+  AUTH_TOKENS_KEY,
   createTokenWriter,
   newerStoredPair,
+  parseTokens,
   readTokens,
   SIGNED_OUT,
   tokensOf,
@@ -105,6 +107,21 @@ export async function setupRootStore(options: RootStoreStorage = {}): Promise<Ro
   onSnapshot(store, (snapshot) => {
     rootWriter.schedule(persistedText(snapshot));
     tokenWriter.schedule(tokensOf(snapshot.userStore));
+  });
+  const userStore = store.userStore;
+  userStore.setStoredTokensReader(async () => {
+    const read = await readTokens(secure);
+    return read.status === 'read' ? read.tokens : undefined;
+  });
+  // Another tab of the web app refreshed or signed out: this tab follows, so it never sends
+  // the spent refresh token.
+  secure.watch?.(AUTH_TOKENS_KEY, (text) => {
+    const tokens = parseTokens(text);
+    if (tokens === undefined || !isAlive(userStore)) return;
+    tokenWriter.learn(tokens);
+    if (tokens.token !== userStore.token || tokens.refreshToken !== userStore.refreshToken) {
+      userStore.setTokens(tokens);
+    }
   });
   flushers.set(store, async () => {
     await rootWriter.flush();

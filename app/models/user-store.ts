@@ -13,6 +13,13 @@ export interface TokenPair {
   refreshToken?: string | null;
 }
 
+export interface StoredPair {
+  token: string | null;
+  refreshToken: string | null;
+}
+
+export type StoredTokensReader = () => Promise<StoredPair | undefined>;
+
 export interface Coordinates {
   latitude: number;
   longitude: number;
@@ -26,9 +33,17 @@ export const UserStoreModel = types
     location: types.maybeNull(LocationModel),
     hasReviewed: types.optional(types.boolean, false),
   })
+  // Set by the store's set-up; the server client asks it before refreshing.
+  .volatile(() => ({
+    storedTokensReader: undefined as StoredTokensReader | undefined,
+  }))
   .views((self) => ({
     get isAuthenticated(): boolean {
       return self.token !== null && self.refreshToken !== null;
+    },
+    /** The pair in the device's store now, which another tab may have replaced. */
+    readStoredTokens(): Promise<StoredPair | undefined> {
+      return self.storedTokensReader?.() ?? Promise.resolve(undefined);
     },
   }))
   .actions((self) => ({
@@ -53,6 +68,9 @@ export const UserStoreModel = types
     /** Despite its name it writes: a fresh id for this installation. */
     getSessionId() {
       self.sessionId = generateSessionId();
+    },
+    setStoredTokensReader(reader: StoredTokensReader) {
+      self.storedTokensReader = reader;
     },
     setHasReviewed(hasReviewed: boolean) {
       self.hasReviewed = hasReviewed;

@@ -1,7 +1,8 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../config';
-import { navigate, navigationRef } from './navigation-service';
+import { navigate, navigationRef, tabsOnlyState } from './navigation-service';
 import { logEvent } from '../services/analytics';
 import { usePushNotification } from '../services/push';
 import { activeRoute, captureLinkEvents, renderApp, routesAt } from './test-utils/render-app';
@@ -197,5 +198,64 @@ describe('product screen', () => {
       headerShown: false,
       animation: 'slide_from_bottom',
     });
+  });
+});
+
+describe('choosing a store', () => {
+  const choose = () =>
+    act(() =>
+      navigationRef.dispatch(CommonActions.reset(tabsOnlyState(navigationRef.getRootState()))),
+    );
+  const rootRoutes = () => routesAt();
+
+  it('a signed-out first choice leaves the tabs alone in the root stack', async () => {
+    renderApp();
+    await screen.findByTestId('placeholder.addressSearch');
+    act(() => navigationRef.navigate('selectRestaurant'));
+    await screen.findByTestId('placeholder.selectRestaurant');
+    choose();
+    expect(await screen.findByTestId('placeholder.menu')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['tabNav']);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('three changes of store through the header keep one set of tabs and the other stacks', async () => {
+    renderApp({ signedIn: true });
+    await screen.findByTestId('placeholder.menu');
+    act(() => navigate('orderDetails', { orderId: 5 }));
+    await screen.findByTestId('placeholder.orderDetails');
+    act(() => navigationRef.navigate('tabNav', { screen: 'menuStack' }));
+    for (let change = 0; change < 3; change += 1) {
+      act(() =>
+        navigationRef.navigate('tabNav', { screen: 'menuStack', params: { screen: 'cart' } }),
+      );
+      act(() => navigationRef.navigate('addressSearch'));
+      act(() => navigationRef.navigate('selectRestaurant'));
+      expect(rootRoutes()).toEqual(['tabNav', 'addressSearch', 'selectRestaurant']);
+      choose();
+      expect(rootRoutes()).toEqual(['tabNav']);
+      expect(routesAt('tabNav', 'menuStack')).toEqual(['menu']);
+      expect(activeRoute()).toBe('menu');
+    }
+    expect(routesAt('tabNav', 'orderStack')).toEqual(['order', 'orderDetails']);
+    expect(screen.getAllByTestId('placeholder.menu', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
+  });
+});
+
+describe('dark mode', () => {
+  it('keeps the light look, so titles and tab labels stay readable', async () => {
+    const scheme = jest
+      .spyOn(require('react-native'), 'useColorScheme')
+      .mockReturnValue('dark' as never);
+    renderApp({ signedIn: true });
+    await screen.findByTestId('placeholder.menu');
+    const { NavigationContainer } = require('@react-navigation/native');
+    const { theme } = screen.UNSAFE_getByType(NavigationContainer).props;
+    expect(theme.dark).toBe(false);
+    expect(theme.colors.card).toBe('rgb(255, 255, 255)');
+    expect(theme.colors.text).toBe('rgb(28, 28, 30)');
+    scheme.mockRestore();
   });
 });

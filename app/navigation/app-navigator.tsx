@@ -1,11 +1,11 @@
 import {
-  DarkTheme,
   DefaultTheme,
   NavigationContainer,
   type InitialState,
   type NavigationState,
+  type Theme,
 } from '@react-navigation/native';
-import { Text, useColorScheme } from 'react-native';
+import { Text } from 'react-native';
 
 import { canExit, useBackButtonHandler } from './back-button';
 import { useDeepLink } from './deep-link';
@@ -13,6 +13,7 @@ import { linking } from './linking';
 import { navigationRef } from './navigation-service';
 import { RootNavigator } from './root-navigator';
 import { withAppFonts } from './theme-fonts';
+import { color } from '../theme';
 
 export interface AppNavigatorProps {
   initialState?: InitialState;
@@ -26,9 +27,18 @@ const documentTitle = {
       : 'Tavernoly',
 };
 
+/**
+ * The chain's colours are its brand, and every screen is drawn for them: the light look holds
+ * in dark mode too (a dark theme would put near-black bars behind the black titles and labels).
+ */
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, primary: color.primary },
+};
+
 /** The navigation container around the root stack. */
 export function AppNavigator({ initialState, onStateChange }: AppNavigatorProps) {
-  const colorScheme = useColorScheme();
   useBackButtonHandler(canExit);
   useDeepLink();
 
@@ -37,7 +47,7 @@ export function AppNavigator({ initialState, onStateChange }: AppNavigatorProps)
       ref={navigationRef}
       linking={linking}
       fallback={<Text>Loading...</Text>}
-      theme={withAppFonts(colorScheme === 'dark' ? DarkTheme : DefaultTheme)}
+      theme={withAppFonts(navigationTheme)}
       documentTitle={documentTitle}
       initialState={initialState}
       onStateChange={onStateChange}

@@ -1,12 +1,9 @@
-export { AccountStackNavigator } from './account-stack-navigator';
-export { AppNavigator } from './app-navigator';
-export type { AppNavigatorProps } from './app-navigator';
-export { AuthNavigator } from './auth-navigator';
+// The screen-free half of navigation: services, screens and the navigators all import it, so
+// nothing here may import a screen or a navigator (that would close a cycle through every
+// screen at run time). The navigators live in `./navigators`, which only the app's root imports.
 export { canExit, useBackButtonHandler } from './back-button';
-export { BottomTabs } from './bottom-tabs';
 export { useDeepLink } from './deep-link';
 export { linking } from './linking';
-export { MenuStackNavigator } from './menu-stack-navigator';
 export { NAVIGATION_PERSISTENCE_KEY, useNavigationPersistence } from './navigation-persistence';
 export {
   getActiveRouteName,
@@ -15,9 +12,8 @@ export {
   navigationRef,
   resetNav,
   resetRoot,
+  tabsOnlyState,
 } from './navigation-service';
-export { OrderNavigator } from './order-navigator';
-export { RootNavigator } from './root-navigator';
 export type {
   AccountStackParamList,
   AccountTabParamList,
@@ -30,4 +26,3 @@ export type {
   VoucherStackParamList,
 } from './routes';
 export { stackNavOptions } from './stack-options';
-export { VoucherNavigator } from './voucher-navigator';

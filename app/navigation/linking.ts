@@ -1,4 +1,10 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
@@ -104,7 +110,89 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
   },
 };
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+type StateRoute = AnyState['routes'][number];
+
+/** The only paths a phone opens from outside: printed table codes and offer messages. */
+export const APP_LINK_PATHS: readonly string[] = ['table-order', 'offers'];
+
+/**
+ * Routes that mean nothing without what an earlier screen handed them (the order being paid,
+ * the offer being redeemed, the address a reset code was mailed to): reached cold from an
+ * address, the customer lands on the first screen of their stack instead.
+ */
+const COLD_FALLBACK: Record<string, string> = {
+  redeem: 'availableOffers',
+  payment: 'menu',
+  confirmation: 'menu',
+  resetPassword: 'forgotPassword',
+};
+
+/** Parameters that are personal and must stay out of addresses and the saved state. */
+const PRIVATE_PARAMS: Record<string, readonly string[]> = { resetPassword: ['email'] };
+
+function mapRoutes(state: AnyState, change: (route: StateRoute) => StateRoute): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const changed = change(route);
+      return changed.state
+        ? { ...changed, state: mapRoutes(changed.state as AnyState, change) }
+        : changed;
+    }),
+  } as AnyState;
+}
+
+/** The state without personal parameters, for addresses and storage. */
+export function withoutPrivateParams<S extends AnyState>(state: S): S {
+  return mapRoutes(state, (route) => {
+    const hidden = PRIVATE_PARAMS[route.name];
+    if (!hidden || !route.params) return route;
+    const params = { ...(route.params as Record<string, unknown>) };
+    for (const name of hidden) delete params[name];
+    return { ...route, params };
+  }) as S;
+}
+
+const firstSegment = (path: string) => path.replace(/^\/+/, '').split(/[/?#]/)[0].toLowerCase();
+
+/**
+ * The state an address opens. On phones only the app-link paths open anything (the rest of
+ * the site's addresses are for the browser); everywhere a route that needs data from an
+ * earlier screen falls back to its stack's first screen.
+ */
+export function stateForAddress(
+  path: string,
+  options: Parameters<typeof stateFromPath>[1],
+  platform: string = Platform.OS,
+): ReturnType<typeof stateFromPath> {
+  if (platform !== 'web' && !APP_LINK_PATHS.includes(firstSegment(path))) return undefined;
+  const state = stateFromPath(path, options);
+  return state ? (withColdFallbacks(state as AnyState) as ReturnType<typeof stateFromPath>) : state;
+}
+
+function withColdFallbacks(state: AnyState): AnyState {
+  const routes: StateRoute[] = [];
+  for (const route of state.routes) {
+    const fallback = COLD_FALLBACK[route.name];
+    const next = fallback
+      ? ({ name: fallback } as StateRoute)
+      : route.state
+        ? ({ ...route, state: withColdFallbacks(route.state as AnyState) } as StateRoute)
+        : route;
+    // The stack's first screen may already be beneath (its initial route): one is enough.
+    if (routes[routes.length - 1]?.name !== next.name) routes.push(next);
+  }
+  return {
+    ...state,
+    routes,
+    ...(state.index !== undefined && { index: Math.min(state.index, routes.length - 1) }),
+  } as AnyState;
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: linkPrefixes(),
   config: linkingConfig,
+  getStateFromPath: (path, options) => stateForAddress(path, options),
+  getPathFromState: (state, options) => pathFromState(withoutPrivateParams(state), options),
 };

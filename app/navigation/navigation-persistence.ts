@@ -1,6 +1,7 @@
 import type { InitialState, NavigationState } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
+import { withoutPrivateParams } from './linking';
 import { getActiveRouteName } from './navigation-service';
 import { logScreenView } from '../services/analytics';
 import type { KeyValueStorage } from '../services/storage';
@@ -31,7 +32,7 @@ export function createNavigationStateHandler(
     if (state) {
       lastRouteName = getActiveRouteName(state);
       // Not awaited, and a failed write is not reported: the next change writes again.
-      ignoreFailure(storage.save(key, state));
+      ignoreFailure(storage.save(key, withoutPrivateParams(state)));
     }
     if (lastRouteName !== undefined && lastRouteName !== previousRouteName) {
       ignoreFailure(logView({ screen_name: lastRouteName, screen_class: lastRouteName }));

@@ -107,3 +107,48 @@ export function getActiveRouteName(state: AnyState | undefined): string | undefi
   if (route === undefined) return undefined;
   return route.state ? getActiveRouteName(route.state as AnyState) : route.name;
 }
+
+type RouteOf<S> = S extends { routes: readonly (infer R)[] } ? R : never;
+type AnyRoute = RouteOf<NavigationState> | RouteOf<PartialState<NavigationState>>;
+
+/**
+ * The root state after a store has been chosen: the tabs alone, on the menu of the new store.
+ * The address search and store list go (the back action must not return to them), and so does
+ * any second copy of the tabs; the other tabs keep their stacks, the menu stack its first
+ * screen only.
+ */
+export function tabsOnlyState(rootState: AnyState | undefined): PartialState<NavigationState> {
+  const tabs = rootState?.routes.find((route) => route.name === 'tabNav') as AnyRoute | undefined;
+  const tabState = tabs?.state as AnyState | undefined;
+  const tabRoute = tabState
+    ? {
+        key: tabs!.key,
+        name: 'tabNav',
+        // Given as a partial state, so the tab router builds its back history afresh: the old
+        // one would lead to the tab the customer left.
+        state: {
+          stale: true,
+          index: Math.max(
+            tabState.routes.findIndex((route) => route.name === 'menuStack'),
+            0,
+          ),
+          routes: tabState.routes.map((route) => {
+            if (route.name !== 'menuStack') return route;
+            const first = (route.state as AnyState | undefined)?.routes[0];
+            // Without its params: a nested "screen" left in them would open that screen again.
+            return {
+              key: route.key,
+              name: route.name,
+              state: { index: 0, routes: [first?.name === 'menu' ? first : { name: 'menu' }] },
+            };
+          }),
+        },
+      }
+    : { name: 'tabNav', key: tabs?.key ?? `tabNav-${Date.now().toString(36)}` };
+  // A full state that keeps the root stack's key: the browser history then sees entries taken
+  // away (and steps back over them) instead of a new stack that replaces only the last one.
+  if (rootState && rootState.stale === false) {
+    return { ...rootState, index: 0, routes: [tabRoute], preloadedRoutes: [] } as never;
+  }
+  return { index: 0, routes: [tabRoute] } as PartialState<NavigationState>;
+}

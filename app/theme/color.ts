@@ -1,6 +1,9 @@
 import { palette } from './palette';
 
-/** Screens use these roles; a named colour is reached through `color.palette`. */
+/**
+ * Screens use these roles; a named colour is reached through `color.palette`. The roles that
+ * carry text keep 4.5:1 against white.
+ */
 export const color = {
   palette,
   transparent: 'rgba(0, 0, 0, 0)',
@@ -8,11 +11,11 @@ export const color = {
   primary: palette.brandRed,
   primaryDark: palette.brandDarkRed,
   brandGreen: palette.brandGreen,
-  secondary: palette.brandBlue,
+  secondary: palette.deepBlue,
   line: palette.offWhite,
-  text: palette.lightGrey,
-  textSecondary: palette.grey,
-  dim: palette.lightGrey,
+  text: palette.slateGrey,
+  textSecondary: palette.textGrey,
+  dim: palette.slateGrey,
   error: palette.red,
   darkHighlight: palette.darkHighlight,
   lightHighlight: palette.lightHighlight,

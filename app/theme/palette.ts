@@ -14,6 +14,10 @@ export const palette = {
   lighterGrey: '#CDD4DA',
   grey: 'rgba(0, 0, 0, 0.5)',
   red: '#dd3333',
+  // Darker twins of the greys and the blue, for text: small text needs 4.5:1 on white.
+  slateGrey: '#6E737B',
+  textGrey: 'rgba(0, 0, 0, 0.55)',
+  deepBlue: '#517187',
 } as const;
 
 export type Palette = typeof palette;

@@ -46,3 +46,21 @@ export async function eventually<T>(read: () => Promise<T>, expected: T, timeout
   }
   expect(last).toBe(expected);
 }
+
+interface SavedRoute {
+  name: string;
+  state?: { index?: number; routes: SavedRoute[] };
+}
+
+/** The route names of the root stack and of each tab's stack, as the app last saved them. */
+export async function savedNavigation(page: Page) {
+  const state = await page.evaluate(() => {
+    const text = window.localStorage.getItem('NAVIGATION_STATE');
+    return text ? (JSON.parse(text) as { routes: SavedRoute[] }) : null;
+  });
+  if (!state) throw new Error('The app has saved no navigation state yet');
+  const names = (routes: SavedRoute[] | undefined) => (routes ?? []).map((route) => route.name);
+  const tabs = state.routes.find((route) => route.name === 'tabNav')?.state?.routes;
+  const stack = (tab: string) => names(tabs?.find((route) => route.name === tab)?.state?.routes);
+  return { root: names(state.routes), menuStack: stack('menuStack'), text: JSON.stringify(state) };
+}

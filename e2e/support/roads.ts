@@ -7,5 +7,13 @@ export async function startCollectionOrder(page: Page, town: string, restaurantI
   await page.getByTestId('address-search.result.0').click();
   await page.getByTestId(`select-restaurant.card.${restaurantId}`).click();
   await page.getByTestId('select-restaurant.collection').click();
+  await waitForMenu(page);
+}
+
+/** The menu as the customer sees it: its heading and a category, visible, under the header. */
+export async function waitForMenu(page: Page) {
   await page.waitForURL(/\/menu/);
+  await page.getByText('Our Menu', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('menu.category.1').waitFor({ state: 'visible' });
+  await page.getByTestId('store-header.change-store').waitFor({ state: 'visible' });
 }

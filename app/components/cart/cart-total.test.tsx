@@ -41,17 +41,16 @@ describe('CartTotal', () => {
   });
 
   it.each([
-    ['the icon, badge hidden', false, 'cart-icon'],
-    ['the icon, badge shown', true, 'cart-icon'],
-    ['the row, badge shown', true, 'cart-total'],
-  ])('one press on %s opens the cart once', (_case, showTotal, target) => {
+    ['empty', false, 'Open cart'],
+    ['with items', true, 'Open cart, total €9.00'],
+  ])('is one button, %s, that a press on the icon opens once', (_case, showTotal, name) => {
     const onPress = jest.fn();
     renderWithApp(<CartTotal total="9.00" showTotal={showTotal} onPress={onPress} />);
-    fireEvent.press(screen.getByTestId(target));
+    // A screen reader meets one control, not a button inside a button of the same name.
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      name,
+    ]);
+    fireEvent.press(screen.getByTestId('cart-icon'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    // Beside the badge the icon is no button of its own, so the row takes every touch.
-    expect(screen.getByTestId('cart-icon').props.accessibilityRole).toBe(
-      showTotal ? undefined : 'button',
-    );
   });
 });

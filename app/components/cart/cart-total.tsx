@@ -28,8 +28,8 @@ export function CartTotal({ total, showTotal, onPress }: CartTotalProps) {
           </Text>
         </View>
       )}
-      {/* Alone, the icon is the button; beside the badge the row is: one touch, one cart. */}
-      <CartIcon onPress={showTotal ? undefined : onPress} />
+      {/* The row is the one button: the icon inside it takes no touches of its own. */}
+      <CartIcon />
     </Pressable>
   );
 }

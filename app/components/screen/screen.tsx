@@ -42,7 +42,7 @@ export function Screen({
 
   if (isNonScrolling(preset)) {
     return (
-      <View style={[presets.fixed.outer, { backgroundColor }]} testID={testID}>
+      <View style={[presets.fixed.outer, { backgroundColor }]} testID={testID} role="main">
         <StatusBar style={statusBar} />
         <View style={[presets.fixed.inner, style, topInset]} testID={`${testID}.inner`}>
           {children}
@@ -52,7 +52,7 @@ export function Screen({
   }
 
   return (
-    <View style={[presets.scroll.outer, { backgroundColor }]} testID={testID}>
+    <View style={[presets.scroll.outer, { backgroundColor }]} testID={testID} role="main">
       <StatusBar style={statusBar} />
       <ScrollView
         style={[presets.scroll.outer, { backgroundColor }, topInset]}

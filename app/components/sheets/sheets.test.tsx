@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { Backdrop } from './backdrop';
 import { RestaurantUnavailableModal } from './restaurant-unavailable-modal';
 
 describe('RestaurantUnavailableModal', () => {
@@ -29,17 +28,5 @@ describe('RestaurantUnavailableModal', () => {
   it('shows nothing while not visible', () => {
     render(<RestaurantUnavailableModal visible={false} onDismiss={jest.fn()} />);
     expect(screen.queryByText('This store is now closed')).toBeNull();
-  });
-});
-
-describe('Backdrop', () => {
-  it.each([
-    [true, 'auto' as const, true],
-    [false, 'none' as const, false],
-  ])('visible %p: takes presses %p', (visible, pointerEvents, claims) => {
-    render(<Backdrop visible={visible} />);
-    const backdrop = screen.getByTestId('backdrop');
-    expect(backdrop).toHaveStyle({ pointerEvents });
-    expect(backdrop.props.onStartShouldSetResponder()).toBe(claims);
   });
 });

@@ -151,7 +151,7 @@ export function AddressAutoComplete(props: AddressAutoCompleteProps) {
             onFocus={() => changeFocus(true)}
             onBlur={() => changeFocus(false)}
             placeholder={placeholder}
-            placeholderTextColor={color.palette.lightGrey}
+            placeholderTextColor={color.dim}
             autoCorrect={false}
             autoComplete="off"
             returnKeyType="search"

@@ -63,6 +63,7 @@ export function renderWithApp(element: ReactElement, options: HarnessOptions = {
     };
     requests.push(request);
     const { status = 200, data = {} } = await respond(request);
+    // Status 0 stands for no answer at all (no network).
     if (status === 0) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     const response: AxiosResponse = { data, status, statusText: '', headers: {}, config };
     if (status >= 400) {

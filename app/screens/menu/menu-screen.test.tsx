@@ -87,7 +87,7 @@ describe('MenuScreen', () => {
     expect(closedDialog()).toBeNull();
   });
 
-  it('shows the closed dialog when the server refuses the check, until "Close"', async () => {
+  it('shows the closed dialog when the check is refused, until "Close"', async () => {
     renderMenu({ available: () => ({ status: 422, data: { message: 'Closed for collection' } }) });
     expect(await screen.findByText('This store is now closed')).toBeOnTheScreen();
     // The screen gives no message of its own, so the dialog's standard words show.
@@ -96,27 +96,51 @@ describe('MenuScreen', () => {
         'Please note that this store is now closed and not accepting anymore orders.',
       ),
     ).toBeOnTheScreen();
+    expect(screen.getByTestId('store-header.method')).toHaveTextContent('Store Closed');
     fireEvent.press(screen.getByText('Close'));
     await waitFor(() => expect(closedDialog()).toBeNull());
   });
 
   it.each([
-    ['the server fails', { status: 503, data: {} }],
-    ['no answer comes', { status: 0 }],
-  ])('does not call the store closed when %s', async (_case, answer) => {
+    ['goes unanswered', 0],
+    ['meets a fault of the server', 503],
+  ])('does not call an open store closed when the check %s', async (_case, status) => {
     const { requests } = renderMenu({
-      available: () => answer,
       categories: () => ({ data: categories }),
+      available: () => ({ status }),
     });
     expect(await screen.findByText('Pizzas')).toBeOnTheScreen();
     await waitFor(() =>
       expect(requests.map((request) => request.url)).toContain('/restaurant-available'),
     );
     await act(async () => undefined);
+    expect(screen.getByTestId('store-header.method')).toHaveTextContent('Ordering Collection from');
     expect(closedDialog()).toBeNull();
   });
 
-  it('sends a customer whose cart names no restaurant to find a store, without a dialog', async () => {
+  it('shows an open store as open to a customer whose token has expired', async () => {
+    let checks = 0;
+    const { requests } = renderMenu(
+      {
+        categories: () => ({ data: categories }),
+        // The first check is refused for the expired token; after the refresh it passes.
+        available: () => {
+          checks += 1;
+          return checks === 1 ? { status: 403, data: {} } : { data: { message: 'Taking orders' } };
+        },
+      },
+      { signedIn: true },
+    );
+    expect(await screen.findByText('Pizzas')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(requests.filter((request) => request.url === '/restaurant-available')).toHaveLength(2),
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('store-header.method')).toHaveTextContent('Ordering Collection from');
+    expect(closedDialog()).toBeNull();
+  });
+
+  it('invites a customer whose cart names no restaurant to find a store, and stays', async () => {
     const cart = deferred<Answer>();
     const { currentRoute, requests } = renderMenu({
       cart: () => cart.promise,
@@ -124,13 +148,13 @@ describe('MenuScreen', () => {
     });
     await act(async () => cart.resolve({ data: wireCart({ restaurant: null, items: [] }) }));
 
-    await screen.findByTestId('probe.addressSearch');
-    expect(currentRoute()?.name).toBe('addressSearch');
+    expect(await screen.findByText('Choose a store')).toBeVisible();
+    expect(currentRoute()?.name).toBe('menu');
     // There is no restaurant whose opening to check.
     expect(requests.map((request) => request.url)).not.toContain('/restaurant-available');
-    // The menu is still mounted beneath, where the default queries no longer look.
-    expect(
-      screen.queryByTestId('restaurant-unavailable', { includeHiddenElements: true }),
-    ).toBeNull();
+    expect(closedDialog()).toBeNull();
+    fireEvent.press(screen.getByText('Find a store'));
+    await screen.findByTestId('probe.addressSearch');
+    expect(currentRoute()?.name).toBe('addressSearch');
   });
 });

@@ -1,12 +1,19 @@
-import { useIsFocused, useScrollToTop } from '@react-navigation/native';
+import { useScrollToTop } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useIsMutating } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CategoryItem } from './category-item';
 import type { MenuNavigation } from './menu-navigation';
-import { LoadingContainer, RestaurantUnavailableModal, Screen, Spacer } from '../../components';
+import {
+  DefaultButton,
+  LoadingContainer,
+  RestaurantUnavailableModal,
+  Screen,
+  Spacer,
+} from '../../components';
+import { translate } from '../../i18n';
 import { useSession } from '../../models';
 import type { Category } from '../../services/api';
 import { useCart } from '../../services/cart';
@@ -28,25 +35,40 @@ function MenuHeading() {
   );
 }
 
-/** A cart that names no restaurant has no menu: the customer is sent to find a store. */
-function useFindStoreWithoutRestaurant(navigation: MenuScreenProps['navigation']) {
+/**
+ * A cart that names no restaurant has no menu. The customer stays on the tabs (the Account and
+ * Orders tabs must stay reachable) and is invited to find a store.
+ */
+function useLacksRestaurant(): boolean {
   const { data: cart, isFetching } = useCart();
-  const isFocused = useIsFocused();
   // A cart update in flight (a table-order link) is about to name the restaurant.
   const isChangingCart = useIsMutating() > 0;
-  const lacksRestaurant = cart !== undefined && !cart.restaurant && !isFetching && !isChangingCart;
-  useEffect(() => {
-    if (isFocused && lacksRestaurant) navigation.navigate('addressSearch');
-  }, [isFocused, lacksRestaurant, navigation]);
+  return cart !== undefined && !cart.restaurant && !isFetching && !isChangingCart;
+}
+
+function NoStore({ onFindStore }: { onFindStore: () => void }) {
+  return (
+    <View style={styles.noStore} testID="menu.no-store">
+      <Text style={styles.heading} {...headingProps(1)}>
+        {translate('menu.noStoreTitle')}
+      </Text>
+      <Text style={styles.noStoreMessage}>{translate('menu.noStoreMessage')}</Text>
+      <DefaultButton
+        title={translate('menu.findStore')}
+        onPress={onFindStore}
+        testID="menu.find-store"
+      />
+    </View>
+  );
 }
 
 export function MenuScreen({ navigation }: MenuScreenProps) {
   useSession();
   const { restaurantId, menuId, categories, read } = useCategoriesWithCart();
-  useFindStoreWithoutRestaurant(navigation);
+  const lacksRestaurant = useLacksRestaurant();
   const [showClosed, setShowClosed] = useState(false);
   useAvailabilityOnFocus((open) => {
-    if (!open) setShowClosed(true);
+    if (open === false) setShowClosed(true);
   });
 
   const list = useRef<FlashListRef<Category>>(null);
@@ -64,19 +86,23 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
 
   return (
     <Screen preset="fixed" noSafeArea testID="menu">
-      <View style={styles.fill}>
-        <LoadingContainer read={read} failureTitle={MENU_FAILED_TITLE}>
-          <FlashList
-            ref={list}
-            data={categories ?? []}
-            keyExtractor={(category) => String(category.id)}
-            renderItem={({ item }) => <CategoryItem category={item} onPress={openCategory} />}
-            ItemSeparatorComponent={Spacer}
-            ListHeaderComponent={MenuHeading}
-            contentContainerStyle={styles.list}
-          />
-        </LoadingContainer>
-      </View>
+      {lacksRestaurant ? (
+        <NoStore onFindStore={() => navigation.navigate('addressSearch')} />
+      ) : (
+        <View style={styles.fill}>
+          <LoadingContainer read={read} failureTitle={MENU_FAILED_TITLE}>
+            <FlashList
+              ref={list}
+              data={categories ?? []}
+              keyExtractor={(category) => String(category.id)}
+              renderItem={({ item }) => <CategoryItem category={item} onPress={openCategory} />}
+              ItemSeparatorComponent={Spacer}
+              ListHeaderComponent={MenuHeading}
+              contentContainerStyle={styles.list}
+            />
+          </LoadingContainer>
+        </View>
+      )}
       {/* Only a store the cart names can be closed; without one the customer is finding one. */}
       <RestaurantUnavailableModal
         visible={showClosed && restaurantId !== undefined}
@@ -89,6 +115,13 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingBottom: 16 },
+  noStore: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, paddingBottom: 48 },
+  noStoreMessage: {
+    fontSize: 16,
+    color: color.palette.black,
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+  },
   heading: {
     fontSize: 24,
     fontWeight: '700',

@@ -29,7 +29,10 @@ export function StoreHeader() {
   const frame = useHeaderFrame();
   const { data: cart } = useCart();
   const [closed, setClosed] = useState(false);
-  useAvailabilityOnFocus((open) => setClosed(!open));
+  // An unanswered check changes nothing: the store is not claimed closed for a network blip.
+  useAvailabilityOnFocus((open) => {
+    if (open !== undefined) setClosed(!open);
+  });
 
   const restaurant = cart?.restaurant;
   if (!cart || !restaurant) return <View style={[styles.bar, frame]} testID="store-header" />;

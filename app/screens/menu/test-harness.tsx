@@ -12,7 +12,12 @@ import { Text } from 'react-native';
 import { MenuScreen } from './menu-screen';
 import { StoreHeader } from './store-header';
 import { urls } from '../../services/api';
-import { renderWithApp, type Answer, type Responder } from '../address-search/test-harness';
+import {
+  renderWithApp,
+  type Answer,
+  type HarnessOptions,
+  type Responder,
+} from '../address-search/test-harness';
 
 // The cache tells views about fetched data from a timer; inside act the tests see it settle.
 notifyManager.setNotifyFunction((notify) => act(notify));
@@ -39,9 +44,12 @@ export const wireCart = (overrides: object = {}) => ({
   ...overrides,
 });
 
-export function renderMenu(server: MenuServer = {}) {
+export function renderMenu(server: MenuServer = {}, options: Omit<HarnessOptions, 'respond'> = {}) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const respond: Responder = (request) => {
+    if (request.url === '/login-refresh') {
+      return { data: { token: 't-2', refresh_token: 'r-2' } };
+    }
     if (request.url === urls.cart.endpoint) return server.cart?.() ?? { data: wireCart() };
     if (request.url === urls.restaurantAvailable.endpoint) {
       return server.available?.() ?? { data: { message: 'Taking orders' } };
@@ -61,7 +69,7 @@ export function renderMenu(server: MenuServer = {}) {
         <Stack.Screen name="addressSearch" component={Probe} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { respond },
+    { ...options, respond },
   );
   return { ...harness, currentRoute: () => navigationRef.getCurrentRoute() };
 }

@@ -27,12 +27,12 @@ const fail = (error: unknown) => () => Promise.reject(error);
 describe('reporting a taken payment', () => {
   it.each([
     ['no answer (network, time-out)', new ApiError('Network Error'), true],
-    ['a server fault', new ApiError('Injected fault', 503), true],
-    ['too many requests', new ApiError('Slow down', 429), true],
+    ['a server fault', new ApiError('Injected fault', { status: 503 }), true],
+    ['too many requests', new ApiError('Slow down', { status: 429 }), true],
     ['an answer the client already handled', undefined, true],
-    ['a refund', new ApiError('We could not place your order', 422), false],
-    ['a signed-out customer', new ApiError('Please sign in', 401), false],
-    ['an unknown cart', new ApiError('Cart not found', 404), false],
+    ['a refund', new ApiError('We could not place your order', { status: 422 }), false],
+    ['a signed-out customer', new ApiError('Please sign in', { status: 401 }), false],
+    ['an unknown cart', new ApiError('Cart not found', { status: 404 }), false],
   ])('treats %s as transient: %s', (_case, error, transient) => {
     expect(isTransient(error)).toBe(transient);
   });
@@ -40,7 +40,7 @@ describe('reporting a taken payment', () => {
   it('tries again after passing faults, backing off, then clears the report once placed', async () => {
     const { store, send, handlers, pauses, run } = setup([
       fail(new ApiError('Network Error')),
-      fail(new ApiError('Injected fault', 502)),
+      fail(new ApiError('Injected fault', { status: 502 })),
       fail(undefined),
     ]);
     await run();
@@ -55,7 +55,7 @@ describe('reporting a taken payment', () => {
   });
 
   it('stops at a refusal and tells the customer, without trying again', async () => {
-    const refusal = new ApiError('We could not place your order', 422);
+    const refusal = new ApiError('We could not place your order', { status: 422 });
     const { store, send, handlers, run } = setup([fail(refusal)]);
     await run();
     expect(send).toHaveBeenCalledTimes(1);

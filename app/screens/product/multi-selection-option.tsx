@@ -18,6 +18,8 @@ export const MultiSelectionOption = observer(function MultiSelectionOption({
       accessibilityRole="checkbox"
       accessibilityLabel={sku.title}
       accessibilityState={{ checked: ticked }}
+      // The web maps the state above to aria-checked for some roles only; said outright here.
+      aria-checked={ticked}
       testID={`product.sku.${sku.id}`}
     >
       <SkuText sku={sku} />

@@ -46,6 +46,8 @@ export const MultiSelectionWithSidesOption = observer(function MultiSelectionWit
       accessibilityRole="checkbox"
       accessibilityLabel={sku.title}
       accessibilityState={{ checked: choice.ticked }}
+      // The web maps the state above to aria-checked for some roles only; said outright here.
+      aria-checked={choice.ticked}
       testID={`product.sku.${sku.id}`}
     >
       <View style={styles.content}>

@@ -84,11 +84,5 @@ describe('Panels', () => {
       expect(within(button).getByText(extra)).toBeTruthy();
       expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(background);
     });
-
-    it('keeps touches that start in the checkbox column from the row', async () => {
-      await renderPanels({ id: 1, typeId: 3, group: 1, skuIds: [20] });
-      const column = screen.getByTestId('product.sku.20.column');
-      expect(column.props.onStartShouldSetResponder()).toBe(true);
-    });
   });
 });

@@ -55,7 +55,8 @@ describe('ProductScreen', () => {
     expect(post).toHaveBeenCalledWith(
       '/cart/items',
       { quantity: 2, productId: 15, options: [expect.objectContaining({ skuId: 31 })] },
-      undefined,
+      // One logical request: the server applies a retried add once.
+      { headers: { 'Idempotency-Key': expect.any(String) } },
     );
     expect(currentRoute()).toBe('product');
 

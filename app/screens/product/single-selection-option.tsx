@@ -34,6 +34,8 @@ export const SingleSelectionOption = observer(function SingleSelectionOption({
       accessibilityRole="radio"
       accessibilityLabel={sku.title}
       accessibilityState={{ checked: selected }}
+      // The web maps the state above to aria-checked for some roles only; said outright here.
+      aria-checked={selected}
       testID={`product.sku.${sku.id}`}
     >
       <SkuText sku={sku} />

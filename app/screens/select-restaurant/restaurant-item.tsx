@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
   right: { flex: 1, justifyContent: 'center', gap: 2 },
   name: { fontSize: 17, fontWeight: '700', color: color.palette.black },
   line: { fontSize: 13, color: color.palette.black },
-  distance: { color: color.palette.lightGrey },
+  distance: { color: color.text },
   lightText: { color: 'white' },
 });

@@ -40,7 +40,22 @@ const wireRestaurant = (id: number, name: string, overrides: object = {}) => ({
 });
 
 function renderScreen(respond: Responder, canGoBack = true) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => canGoBack };
+  // The root stack of a signed-in customer who came to change store from the menu.
+  const rootState = {
+    index: 2,
+    routes: [
+      { key: 'tabs-1', name: 'tabNav' },
+      { key: 'search-1', name: 'addressSearch' },
+      { key: 'stores-1', name: 'selectRestaurant' },
+    ],
+  };
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => canGoBack,
+    reset: jest.fn(),
+    getState: jest.fn(() => rootState as never),
+  };
   const harness = renderWithApp(<SelectRestaurantScreen navigation={navigation} />, {
     respond,
     prepare: (root) => root.userStore.setLocation({ latitude: 53.2707, longitude: -9.0568 }),
@@ -173,17 +188,24 @@ describe('SelectRestaurantScreen', () => {
         params: undefined,
         body: { restaurant_id: 7, collection_method_id: method },
       });
-      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(navigation.reset).not.toHaveBeenCalled();
 
       put.resolve({ data: {} });
-      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('tabNav'));
+      // The one set of tabs stays, and nothing of the search is left to go back to.
+      await waitFor(() =>
+        expect(navigation.reset).toHaveBeenCalledWith({
+          index: 0,
+          routes: [{ key: 'tabs-1', name: 'tabNav' }],
+        }),
+      );
+      expect(navigation.navigate).not.toHaveBeenCalled();
       expect(queryClient.getQueryState(['cart'])?.isInvalidated).toBe(true);
       expect(queryClient.getQueryState(['categories', 7, 3])?.isInvalidated).toBe(true);
       await waitFor(() => expect(screen.getByTestId('select-restaurant.collection')).toBeEnabled());
       // The sheet is drawn above every screen: it must be gone before the tabs come in.
       expect(dismiss).toHaveBeenCalledTimes(1);
       expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(
-        navigation.navigate.mock.invocationCallOrder[0],
+        navigation.reset.mock.invocationCallOrder[0],
       );
     },
   );
@@ -221,7 +243,7 @@ describe('SelectRestaurantScreen', () => {
     fireEvent.press(screen.getByTestId('select-restaurant.collection'));
     await waitFor(() => expect(screen.getByTestId('select-restaurant.collection')).toBeEnabled());
     expect(within(sheet()).getByText('Galway')).toBeOnTheScreen();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
   });
 
   it('shows the next store in the sheet after the first was dismissed', async () => {

@@ -11,7 +11,7 @@ import { SelectRestaurantModal } from './select-restaurant-modal';
 import { LoadingContainer, Screen } from '../../components';
 import { BottomSheet, type BottomSheetHandle } from '../../components/sheets';
 import { useStores } from '../../models';
-import type { RootStackParamList } from '../../navigation';
+import { tabsOnlyState, type RootStackParamList } from '../../navigation';
 import { firebaseEvents, logEvent } from '../../services/analytics';
 import { DEFAULT_ERROR_MESSAGE, urls, useGet, type Restaurant } from '../../services/api';
 import { locationText } from '../../services/location';
@@ -20,7 +20,7 @@ const SNAP_POINTS = ['60%', '80%'];
 
 export type SelectRestaurantNavigation = Pick<
   NativeStackNavigationProp<RootStackParamList, 'selectRestaurant'>,
-  'navigate' | 'goBack' | 'canGoBack'
+  'navigate' | 'goBack' | 'canGoBack' | 'reset' | 'getState'
 >;
 
 export const SelectRestaurantScreen = observer(function SelectRestaurantScreen({
@@ -56,7 +56,8 @@ export const SelectRestaurantScreen = observer(function SelectRestaurantScreen({
   // The sheet is drawn above every screen, so it must go before the tabs come in.
   const onChosen = () => {
     sheet.current?.dismiss();
-    navigation.navigate('tabNav');
+    // Back to the one set of tabs, with the search and the store list gone from under it.
+    navigation.reset(tabsOnlyState(navigation.getState()) as never);
   };
 
   const searchAgain = () => {

@@ -70,20 +70,33 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    ['the server says why', new ApiError('Wrong email or password'), 'Wrong email or password'],
-    ['the failure has no value', undefined, null],
+    [
+      'the server refuses the password',
+      new ApiError('Wrong email or password', { status: 422 }),
+      'Wrong email or password',
+      1,
+    ],
+    ['the failure has no value', undefined, null, 1],
+    [
+      'the server is down (sent three times)',
+      new ApiError('Service unavailable', { status: 503, transient: true }),
+      'Service unavailable',
+      3,
+    ],
   ])(
     'after a failed login where %s, shows the server message or nothing',
-    async (_case, failure, shown) => {
+    async (_case, failure, shown, attempts) => {
       const fail: Send = () => Promise.reject(failure);
       const { rootStore, sent } = renderSignIn(starts.root('signIn'), fail);
       fillIn('aoife@example.ie', 'correct horse');
 
-      await waitFor(() => expect(sent).toHaveLength(1));
+      await waitFor(() => expect(sent.length).toBeGreaterThan(0));
+      if (shown !== null) {
+        await waitFor(() => expect(screen.getByTestId('sign-in.error')).toHaveTextContent(shown));
+      }
       await waitFor(() => expect(screen.queryByTestId('sign-in.submit.spinner')).toBeNull());
-      const line = screen.queryByTestId('sign-in.error');
-      if (shown === null) expect(line).toBeNull();
-      else expect(line).toHaveTextContent(shown);
+      expect(sent.filter((request) => request.method === 'POST')).toHaveLength(attempts);
+      if (shown === null) expect(screen.queryByTestId('sign-in.error')).toBeNull();
       expect(rootStore.userStore.isAuthenticated).toBe(false);
       expect(logLogin).not.toHaveBeenCalled();
     },
@@ -96,10 +109,12 @@ describe('LoginScreen', () => {
   ])(
     'after a login reached from %s, returns where the customer was',
     async (_from, start, expected) => {
-      const { focusedPath } = renderSignIn(start, async () => tokens);
+      const { focusedPath, navigation } = renderSignIn(start, async () => tokens);
       fillIn('aoife@example.ie', 'correct horse');
 
       await waitFor(() => expect(focusedPath()).toEqual(expected));
+      // One set of tabs, and no sign-in or search screen beneath it to go back to.
+      expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['tabNav']);
       expect(screen.getByTestId(`at.${expected[2]}`)).toBeVisible();
     },
   );

@@ -54,13 +54,14 @@ describe('ResetPasswordScreen', () => {
 
   it('sends the new password with the code and address, signs in and opens the tabs', async () => {
     const tokens = { token: 'access-2', refreshToken: 'refresh-2' };
-    const { sent, rootStore, focusedPath } = renderSignIn(
+    const { sent, rootStore, focusedPath, navigation } = renderSignIn(
       starts.resetPassword('aoife@example.ie'),
       async () => tokens,
     );
     fillIn('new horse battery', '123456');
 
     await waitFor(() => expect(focusedPath()).toEqual(['tabNav', 'menuStack', 'menu']));
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['tabNav']);
     expect(sent).toEqual([
       {
         method: 'PUT',

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { KeyboardFrame } from './keyboard-frame';
 import { resetPasswordSchema, type ResetPasswordBody } from './schemas';
-import type { SignInScreenProps } from './sign-in-navigation';
+import { openTabs, type SignInScreenProps } from './sign-in-navigation';
 import { DefaultButton, TextInput } from '../../components';
 import { useStores } from '../../models';
 import { mutationUrls, usePut, type TokenPair } from '../../services/api';
@@ -22,7 +22,7 @@ export function ResetPasswordScreen({ navigation, route }: ResetPasswordScreenPr
   const reset = usePut<TokenPair, ResetBody>(mutationUrls.reset.endpoint, {
     onSuccess: (tokens) => {
       userStore.setTokens(tokens);
-      navigation.push('tabNav');
+      openTabs(navigation);
     },
   });
 

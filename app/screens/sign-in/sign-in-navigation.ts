@@ -1,6 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { useStores } from '../../models';
+import { tabsOnlyState } from '../../navigation';
 import { logLogin, type LoginType } from '../../services/analytics';
 import type { TokenPair } from '../../services/api';
 
@@ -14,11 +15,26 @@ interface HoldingNavigator {
  * and in the sign-in stack; routes that only the root stack has reach it by bubbling up.
  */
 export interface SignInNavigation {
-  push(name: 'signUp' | 'forgotPassword' | 'tabNav'): void;
+  push(name: 'signUp' | 'forgotPassword'): void;
   push(name: 'resetPassword', params: { email: string }): void;
   goBack(): void;
-  getState(): { routeNames: readonly string[] };
+  getState(): RootStackState;
   getParent(): HoldingNavigator | undefined;
+  reset(state: ReturnType<typeof tabsOnlyState>): void;
+}
+
+interface RootStackState {
+  routeNames: readonly string[];
+  index: number;
+  routes: { key: string; name: string; state?: unknown }[];
+}
+
+/**
+ * Opens the main tabs from a screen of the root stack: the one set of tabs alone, so neither a
+ * second copy of them nor the sign-in screens stay behind for the back action.
+ */
+export function openTabs(navigation: Pick<SignInNavigation, 'getState' | 'reset'>): void {
+  navigation.reset(tabsOnlyState(navigation.getState() as never));
 }
 
 export interface SignInScreenProps {
@@ -33,7 +49,7 @@ export interface SignInScreenProps {
  */
 export function leaveSignIn(navigation: SignInNavigation, wholeFlow: boolean): void {
   if (navigation.getState().routeNames.includes('addressSearch')) {
-    navigation.push('tabNav');
+    openTabs(navigation);
     return;
   }
   const parent = navigation.getParent();

@@ -11,7 +11,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -23,7 +23,7 @@ import { ResetPasswordScreen } from './reset-password-screen';
 import { SignUpScreen } from './sign-up-screen';
 import { RootStoreModel, RootStoreProvider, useStores } from '../../models';
 import type { RootStackParamList } from '../../navigation';
-import { ApiProvider, type Api } from '../../services/api';
+import { ApiProvider, createQueryClient, type Api } from '../../services/api';
 import {
   createSandboxSignIn,
   SocialSignInProvider,
@@ -173,12 +173,9 @@ export function renderSignIn(
     return send(method, path, body);
   };
   const api = { post: transport('POST'), put: transport('PUT') } as unknown as Api;
-  const queryClient = new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  });
+  // The app's own cache rules, retries included, without the pauses between attempts.
+  const toast = jest.fn();
+  const queryClient = createQueryClient({ onError: toast, retryDelay: 0, gcTime: Infinity });
   const navigation = createNavigationContainerRef();
 
   const view = render(

@@ -50,7 +50,7 @@ describe('web analytics transport', () => {
     expect(request.headers['session-id']).toBeUndefined();
   });
 
-  it('sends nothing in production', async () => {
+  it('sends nothing in production without measurement settings', async () => {
     const { transport, requests } = make(false);
     await transport.logEvent('navigation_bar', { option_name: 'Menu' });
     await transport.logStandardEvent('screen_view', { screen_name: 'cart', screen_class: 'cart' });
@@ -68,5 +68,63 @@ describe('web analytics transport', () => {
       },
     });
     await expect(transport.logEvent('click_login', { method: 'Email' })).rejects.toThrow('400');
+  });
+
+  describe('through the web SDK in production', () => {
+    const firebaseWeb = {
+      apiKey: 'web-key',
+      appId: '1:2:web:3',
+      projectId: 'tavernoly-test',
+      measurementId: 'G-TEST',
+    };
+    const withSdk = (loadFirebase: jest.Mock, analyticsSink = false) => {
+      const recorder = recordingAdapter();
+      const transport = createWebAnalyticsTransport({
+        baseUrl: 'http://127.0.0.1:4000/',
+        accessKey: 'dev-access',
+        analyticsSink,
+        firebaseWeb,
+        loadFirebase,
+        adapter: recorder.adapter,
+      });
+      return { transport, requests: recorder.requests };
+    };
+
+    it('starts the SDK once with the settings and hands it every event', async () => {
+      const sent = jest.fn();
+      const loadFirebase = jest.fn(async () => sent);
+      const { transport, requests } = withSdk(loadFirebase);
+      await transport.logEvent('store_selected', { store_name: 'Cork' });
+      await transport.logStandardEvent('screen_view', {
+        screen_name: 'cart',
+        screen_class: 'cart',
+      });
+      expect(loadFirebase.mock.calls).toEqual([[firebaseWeb]]);
+      expect(sent.mock.calls).toEqual([
+        ['store_selected', { store_name: 'Cork' }],
+        ['screen_view', { screen_name: 'cart', screen_class: 'cart' }],
+      ]);
+      expect(requests).toHaveLength(0);
+    });
+
+    it.each([
+      ['cannot start', jest.fn(async () => Promise.reject(new Error('blocked')))],
+      ['finds the browser unsupported', jest.fn(async () => undefined)],
+    ])('drops events quietly when the SDK %s', async (_case, loadFirebase) => {
+      const { transport } = withSdk(loadFirebase);
+      await expect(transport.logEvent('navigation_bar', { option_name: 'Menu' })).resolves.toBe(
+        undefined,
+      );
+      await transport.logEvent('navigation_bar', { option_name: 'Account' });
+      expect(loadFirebase).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves the SDK alone where the development sink is on', async () => {
+      const loadFirebase = jest.fn();
+      const { transport, requests } = withSdk(loadFirebase, true);
+      await transport.logEvent('navigation_bar', { option_name: 'Menu' });
+      expect(loadFirebase).not.toHaveBeenCalled();
+      expect(requests).toHaveLength(1);
+    });
   });
 });

@@ -34,12 +34,16 @@ afterEach(async () => {
   await server.close();
 });
 
-function setup(session = { token: 'old', refreshToken: 'r1', sessionId: 's1' }) {
+function setup(session = { token: 'old', refreshToken: 'r1', sessionId: 's1' }, timeout?: number) {
   const toast = jest.fn();
   const navigate = jest.fn();
   const store = fakeUserStore(session);
   client = createQueryClient({ onError: toast, retryDelay: 0, gcTime: Infinity });
-  const api = new Api(store, navigate, { baseUrl: server.baseUrl, adapter: nodeHttpAdapter });
+  const api = new Api(store, navigate, {
+    baseUrl: server.baseUrl,
+    adapter: nodeHttpAdapter,
+    timeout,
+  });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ApiProvider api={api}>
       <QueryClientProvider client={client}>{children}</QueryClientProvider>
@@ -137,12 +141,9 @@ describe('reads', () => {
 });
 
 describe('failures through the cache', () => {
-  it.each([
-    ['read', 4],
-    ['write', 3],
-  ])(
-    'a %s refused with 409 on every attempt shows the alert %s times and no toast',
-    async (kind, attempts) => {
+  it.each(['read', 'write'])(
+    'a %s refused with 409 is final: one attempt, one alert, no toast',
+    async (kind) => {
       server.respond((_request, response) => sendJson(response, 409, { message: 'Closed' }));
       const { toast, navigate, wrapper } = setup();
       const { result } = renderHook(
@@ -152,8 +153,8 @@ describe('failures through the cache', () => {
       if ('mutate' in result.current) result.current.mutate({});
       await waitFor(() => expect(result.current.status).toBe('error'), wait);
       expect(result.current.error).toBeUndefined();
-      expect(server.requests).toHaveLength(attempts);
-      expect(alert).toHaveBeenCalledTimes(attempts);
+      expect(server.requests).toHaveLength(1);
+      expect(alert).toHaveBeenCalledTimes(1);
       expect(toast).not.toHaveBeenCalled();
       alert.mock.calls[0][2][0].onPress();
       expect(navigate).toHaveBeenCalledWith('cart');
@@ -161,31 +162,64 @@ describe('failures through the cache', () => {
   );
 
   it.each([
-    ['read', false, 4],
-    ['read', true, 4],
-    ['write', false, 3],
-    ['write', true, 3],
-  ])('a failing %s (own handler: %s) is tried %s times', async (kind, ownHandler, attempts) => {
-    server.respond((_request, response) => sendJson(response, 500, { message: 'Kitchen closed' }));
-    const onError = ownHandler ? jest.fn() : undefined;
-    const { toast, wrapper } = setup();
-    const { result } = renderHook(
-      () =>
-        kind === 'read'
-          ? useGet(['orders'], '/orders', { onError })
-          : usePut('/account', { onError }),
-      { wrapper },
+    ['read', 500, false, 4],
+    ['read', 503, true, 4],
+    ['read', 404, false, 1],
+    ['read', 422, true, 1],
+    ['write', 500, false, 3],
+    ['write', 502, true, 3],
+    ['write', 401, false, 1],
+    ['write', 422, true, 1],
+  ])(
+    'a %s failing with %s (own handler: %s) is tried %s times',
+    async (kind, status, ownHandler, attempts) => {
+      server.respond((_request, response) =>
+        sendJson(response, status, { message: 'Kitchen closed' }),
+      );
+      const onError = ownHandler ? jest.fn() : undefined;
+      const { toast, wrapper } = setup();
+      const { result } = renderHook(
+        () =>
+          kind === 'read'
+            ? useGet(['orders'], '/orders', { onError })
+            : usePost('/login', { onError }),
+        { wrapper },
+      );
+      if ('mutate' in result.current) result.current.mutate({ email: 'a@b.ie' });
+      await waitFor(() => expect(result.current.status).toBe('error'), wait);
+      expect(server.requests).toHaveLength(attempts);
+      if (onError) {
+        expect(onError).toHaveBeenCalledTimes(1);
+        expect(onError.mock.calls[0][0]).toEqual(new ApiError('Kitchen closed'));
+        expect(toast).not.toHaveBeenCalled();
+      } else {
+        expect(toast.mock.calls).toEqual([['Kitchen closed']]);
+      }
+      // Every retry of one write is the same logical request.
+      const keys = new Set(server.requests.map((request) => request.headers['idempotency-key']));
+      expect(keys.size).toBe(1);
+      expect([...keys][0] === undefined).toBe(kind === 'read');
+    },
+  );
+
+  it('a write whose answer is lost is sent again under the same key', async () => {
+    let attempt = 0;
+    server.respond((_request, response) => {
+      attempt += 1;
+      // The first answer never arrives: the client times out and tries again.
+      if (attempt > 1) sendJson(response, 200, { order_id: 5 });
+    });
+    const { wrapper } = setup(undefined, 100);
+    const { result } = renderHook(() => usePost('/orders'), { wrapper });
+    act(() => result.current.mutate({ paymentId: 1 }));
+    await waitFor(() => expect(result.current.data).toEqual({ orderId: 5 }), wait);
+    const [first, second] = server.requests;
+    expect(second.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
+    act(() => result.current.mutate({ paymentId: 2 }));
+    await waitFor(() => expect(server.requests).toHaveLength(3), wait);
+    expect(server.requests[2].headers['idempotency-key']).not.toBe(
+      first.headers['idempotency-key'],
     );
-    if ('mutate' in result.current) result.current.mutate({ firstName: 'Aoife' });
-    await waitFor(() => expect(result.current.status).toBe('error'), wait);
-    expect(server.requests).toHaveLength(attempts);
-    if (onError) {
-      expect(onError).toHaveBeenCalledTimes(1);
-      expect(onError.mock.calls[0][0]).toEqual(new ApiError('Kitchen closed'));
-      expect(toast).not.toHaveBeenCalled();
-    } else {
-      expect(toast.mock.calls).toEqual([['Kitchen closed']]);
-    }
   });
 });
 

@@ -113,7 +113,10 @@ describe('failures', () => {
     const error = await failureOf(makeApi().api.get('/offers'));
     expect(error).toBeInstanceOf(ApiError);
     expect((error as ApiError).message).toBe(message);
-    expect((error as ApiError).status).toBe(status);
+    expect([(error as ApiError).status, (error as ApiError).transient]).toEqual([
+      status,
+      status >= 500,
+    ]);
   });
 
   it.each([
@@ -169,6 +172,34 @@ describe('failures', () => {
     expect(navigate).toHaveBeenCalledWith('cart');
   });
 
+  it('shows the 409 alert once while it is open, and again after "Ok"', async () => {
+    server.respond((_request, response) => sendJson(response, 409, {}));
+    const { api } = makeApi();
+    await Promise.all([1, 2, 3].map(() => failureOf(api.get('/cart'))));
+    expect(alert).toHaveBeenCalledTimes(1);
+    alert.mock.calls[0][2][0].onPress();
+    await failureOf(api.get('/cart'));
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['post', 'a fresh key for each call'],
+    ['put', 'none'],
+  ] as const)('a %s carries %s as its idempotency key', async (method, _what) => {
+    const { api } = makeApi();
+    await api[method]('/cart', {});
+    await api[method]('/cart', {});
+    const keys = server.requests.map((request) => request.headers['idempotency-key']);
+    if (method === 'put') {
+      expect(keys).toEqual([undefined, undefined]);
+    } else {
+      expect(keys[0]).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      );
+      expect(keys[1]).not.toBe(keys[0]);
+    }
+  });
+
   it('reports a fault while answering a failure as an unknown error', async () => {
     server.respond((_request, response) => sendJson(response, 409, {}));
     alert.mockImplementation(() => {
@@ -181,19 +212,22 @@ describe('failures', () => {
 
 describe('token refresh', () => {
   const signedIn = () => fakeUserStore({ token: 'old', refreshToken: 'r1', sessionId: 's1' });
+  const NEW_PAIR = { token: 'new', refresh_token: 'r2' };
 
-  it.each([
-    ['a new pair', 200, { token: 'new', refresh_token: 'r2' }, undefined],
-    ['a refusal', 403, { message: 'Please sign in again' }, 'Please sign in again'],
-    ['an answer without tokens', 200, {}, 'Something went wrong'],
-  ])('after %s', async (_case, status, answer, failure) => {
-    server.respond((request, response) =>
-      request.url === '/login-refresh'
-        ? sendJson(response, status, answer)
-        : sendJson(response, 403, { message: 'Token expired' }),
-    );
+  /** Refuses every token but "new"; the refresh answers with `status` and `answer`. */
+  function serveRefresh(status: number, answer: unknown) {
+    server.respond((request, response) => {
+      if (request.url === '/login-refresh') return sendJson(response, status, answer);
+      if (request.headers.token === 'new') return sendJson(response, 200, { order_id: 7 });
+      sendJson(response, 403, { message: 'Token expired' });
+    });
+  }
+
+  it('sends a direct request again once with the new token and yields its answer', async () => {
+    serveRefresh(200, NEW_PAIR);
     const { api, store } = makeApi(signedIn());
-    const error = await failureOf(api.get('/cart'));
+    const body = { restaurantId: 3 };
+    await expect(api.post('/cart/items', body)).resolves.toEqual({ orderId: 7 });
 
     const [refresh, ...others] = requestsTo('/login-refresh');
     expect(others).toHaveLength(0);
@@ -201,16 +235,59 @@ describe('token refresh', () => {
     expect(refresh.headers.access).toBe('test-access');
     expect(refresh.headers).not.toHaveProperty('token');
     expect(refresh.headers).not.toHaveProperty('session-id');
+    const [refused, resent] = requestsTo('/cart/items');
+    expect([refused.headers.token, resent.headers.token]).toEqual(['old', 'new']);
+    // The same logical write: the server applies it once.
+    expect(resent.headers['idempotency-key']).toBe(refused.headers['idempotency-key']);
+    expect(resent.body).toEqual({ restaurant_id: 3 });
+    expect(store.setTokens).toHaveBeenCalledWith({ token: 'new', refreshToken: 'r2' });
+    expect(store.clear).not.toHaveBeenCalled();
+  });
+
+  it('does not refresh again when the resent request is refused too', async () => {
+    server.respond((request, response) =>
+      request.url === '/login-refresh'
+        ? sendJson(response, 200, NEW_PAIR)
+        : sendJson(response, 403, { message: 'Not yours' }),
+    );
+    const { api, store } = makeApi(signedIn());
+    const error = await failureOf(api.get('/orders/9'));
+    expect(error).toEqual(new ApiError('Not yours'));
+    expect(requestsTo('/login-refresh')).toHaveLength(1);
+    expect(requestsTo('/orders/9')).toHaveLength(2);
+    expect(store.clear).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', 403, { message: 'Please sign in again' }, 'Please sign in again'],
+    ['a refusal of a bad request', 400, {}, 'Something went wrong'],
+    ['an answer without tokens', 200, {}, 'Something went wrong'],
+  ])('signs out after %s', async (_case, status, answer, failure) => {
+    serveRefresh(status, answer);
+    const { api, store } = makeApi(signedIn());
+    const error = await failureOf(api.get('/cart'));
+    expect(error).toEqual(new ApiError(failure));
+    expect(requestsTo('/login-refresh')).toHaveLength(1);
     expect(requestsTo('/cart')).toHaveLength(1);
-    if (failure === undefined) {
-      expect(error).toBeUndefined();
-      expect(store.setTokens).toHaveBeenCalledWith({ token: 'new', refreshToken: 'r2' });
-      expect(store.clear).not.toHaveBeenCalled();
-    } else {
-      expect(error).toEqual(new ApiError(failure));
-      expect(store.clear).toHaveBeenCalledTimes(1);
-      expect(store.setTokens).not.toHaveBeenCalled();
-    }
+    expect(store.clear).toHaveBeenCalledTimes(1);
+    expect(store.setTokens).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a fault of the server', 503, 'Something went wrong'],
+    ['no answer in time', 0, 'The server is taking too long to answer. Please try again.'],
+  ])('keeps the pair after %s', async (_case, status, message) => {
+    server.respond((request, response) => {
+      if (request.url !== '/login-refresh') return sendJson(response, 403, {});
+      if (status !== 0) sendJson(response, status, {});
+    });
+    const { api, store } = makeApi(signedIn(), { timeout: 100 });
+    const error = await failureOf(api.get('/cart'));
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).message).toMatch(message);
+    expect((error as ApiError).transient).toBe(true);
+    expect(store.clear).not.toHaveBeenCalled();
+    expect([store.token, store.refreshToken]).toEqual(['old', 'r1']);
   });
 
   it('shares one refresh among requests refused together', async () => {
@@ -219,18 +296,62 @@ describe('token refresh', () => {
     server.respond((request, response) => {
       if (request.url === '/login-refresh') {
         // Answered only after every refusal has been sent, so all of them meet this refresh.
-        setTimeout(() => sendJson(response, 200, { token: 'new', refresh_token: 'r2' }), 20);
+        setTimeout(() => sendJson(response, 200, NEW_PAIR), 20);
         return;
       }
+      if (request.headers.token === 'new') return sendJson(response, 200, { id: request.url });
       held.push(() => sendJson(response, 403, {}));
       if (held.length === count) held.forEach((refuse) => refuse());
     });
     const { api, store } = makeApi(signedIn());
-    const failures = await Promise.all(
-      Array.from({ length: count }, (_, index) => failureOf(api.get(`/orders/${index}`))),
+    const answers = await Promise.all(
+      Array.from({ length: count }, (_, index) => api.get(`/orders/${index}`)),
     );
-    expect(failures).toEqual(Array(count).fill(undefined));
+    expect(answers).toEqual(
+      Array.from({ length: count }, (_, index) => ({ id: `/orders/${index}` })),
+    );
     expect(requestsTo('/login-refresh')).toHaveLength(1);
     expect(store.setTokens).toHaveBeenCalledTimes(1);
   });
+
+  it('sends a request refused after the refresh finished again with the new token', async () => {
+    let releaseLate: () => void = () => undefined;
+    server.respond((request, response) => {
+      if (request.url === '/login-refresh') return sendJson(response, 200, NEW_PAIR);
+      if (request.headers.token === 'new') return sendJson(response, 200, { late: false });
+      if (request.url === '/late') {
+        // Its refusal arrives only once the other request has refreshed and been answered.
+        releaseLate = () => sendJson(response, 403, {});
+        return;
+      }
+      sendJson(response, 403, {});
+    });
+    const { api } = makeApi(signedIn());
+    const late = api.get('/late');
+    await waitFor(() => requestsTo('/late').length === 1);
+    await expect(api.get('/early')).resolves.toEqual({ late: false });
+    releaseLate();
+    await expect(late).resolves.toEqual({ late: false });
+    expect(requestsTo('/login-refresh')).toHaveLength(1);
+    expect(requestsTo('/late').map((request) => request.headers.token)).toEqual(['old', 'new']);
+  });
+
+  it('takes up a pair another tab stored instead of refreshing with the spent token', async () => {
+    serveRefresh(403, { message: 'Please sign in again' });
+    const store = signedIn();
+    // Another tab refreshed first: the stored pair is newer than this tab's.
+    store.readStoredTokens = jest.fn(async () => ({ token: 'new', refreshToken: 'r2' }));
+    const { api } = makeApi(store);
+    await expect(api.get('/cart')).resolves.toEqual({ orderId: 7 });
+    expect(requestsTo('/login-refresh')).toHaveLength(0);
+    expect(store.clear).not.toHaveBeenCalled();
+    expect([store.token, store.refreshToken]).toEqual(['new', 'r2']);
+  });
 });
+
+async function waitFor(condition: () => boolean) {
+  for (let tries = 0; tries < 100 && !condition(); tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  expect(condition()).toBe(true);
+}

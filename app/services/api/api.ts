@@ -13,6 +13,7 @@ import { ApiError } from './api-error';
 import type { ApiNavigate, ApiOptions, ApiRequestConfig, ApiUserStore } from './api.types';
 import { toCamelKeys, toSnakeKeys } from './case-keys';
 import { answerError, bodyMessage, noAnswerError, transportError } from './failure-message';
+import { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotency';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 export const REFRESH_PATH = '/login-refresh';
@@ -32,6 +33,14 @@ function toApiError(error: unknown): ApiError {
   return transportError(error, UNKNOWN_ERROR_MESSAGE);
 }
 
+/** What the client notes on a request of its own, beside what axios sends. */
+interface SentConfig extends InternalAxiosRequestConfig {
+  /** the token this client put in the header (none when the caller gave its own) */
+  storeToken?: string;
+  /** sent again once already after its token was replaced */
+  resent?: boolean;
+}
+
 // Path values are encoded, but "." and ".." are left as they are by encoding and would be
 // resolved away by the URL parser, so such a path is refused before it is sent.
 function hasDotSegment(url: string | undefined): boolean {
@@ -46,6 +55,7 @@ export class Api {
   // must not start another refresh, and it carries no token or session id.
   private readonly refreshTransport: AxiosInstance;
   private refreshing: Promise<void> | null = null;
+  private restaurantAlertShowing = false;
 
   constructor(
     private readonly userStore: ApiUserStore,
@@ -74,8 +84,18 @@ export class Api {
     return response.data;
   }
 
+  /**
+   * Every write carries an idempotency key: the caller's (the same on each retry of one logical
+   * request), or a fresh one for this call, which a resend after a token refresh keeps.
+   */
   async post<T = unknown>(path: string, body?: unknown, config?: ApiRequestConfig): Promise<T> {
-    const response = await this.transport.post<T>(path, body, config);
+    const hasKey = Object.keys(config?.headers ?? {}).some(
+      (name) => name.toLowerCase() === IDEMPOTENCY_HEADER.toLowerCase(),
+    );
+    const headers = hasKey
+      ? config?.headers
+      : { ...config?.headers, [IDEMPOTENCY_HEADER]: newIdempotencyKey() };
+    const response = await this.transport.post<T>(path, body, { ...config, headers });
     return response.data;
   }
 
@@ -89,12 +109,15 @@ export class Api {
     return response.data;
   }
 
-  private prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  private prepareRequest(config: SentConfig): SentConfig {
     try {
       if (hasDotSegment(config.url)) throw new RequestStepFault();
       // Read at every call, so a request sent again after a refresh carries the new token;
       // headers the caller gave are already in place and win.
-      if (!config.headers.has('token')) config.headers.set('token', this.userStore.token ?? '');
+      if (!config.headers.has('token') || config.storeToken !== undefined) {
+        config.storeToken = this.userStore.token ?? '';
+        config.headers.set('token', config.storeToken);
+      }
       if (!config.headers.has('session-id')) {
         config.headers.set('session-id', this.userStore.sessionId ?? '');
       }
@@ -114,63 +137,101 @@ export class Api {
     }
   }
 
-  /** Always rejects: with an `ApiError`, or with no value when the cache should try again. */
-  private async handleFailure(error: unknown): Promise<never> {
+  /**
+   * Rejects with an `ApiError`, or with no value after the restaurant alert; a request refused
+   * only for an expired token is sent again, once, with the new one and yields its answer.
+   */
+  private async handleFailure(error: unknown): Promise<AxiosResponse> {
     if (error instanceof RequestStepFault) throw new ApiError();
     if (!isAxiosError(error)) throw new ApiError(UNKNOWN_ERROR_MESSAGE);
     const { response } = error;
-    if (!response) throw noAnswerError(error);
-    if (response.status === 403) {
-      await this.refreshTokens();
-      throw undefined;
+    if (!response) throw toApiError(error);
+    const config = error.config as SentConfig | undefined;
+    if (response.status === 403 && config?.storeToken !== undefined && !config.resent) {
+      // Refused with a token that has since been replaced (a refresh that finished while this
+      // request was out): the new token is tried before anything is refreshed.
+      if (this.userStore.token === null || this.userStore.token === config.storeToken) {
+        await this.refreshTokens(config.storeToken);
+      }
+      if (this.userStore.token === null) throw toApiError(error);
+      return this.transport.request({ ...config, resent: true } as SentConfig);
     }
     if (response.status === 409) {
       this.showRestaurantAlert(response.data);
       throw undefined;
     }
-    throw answerError(response.status, response.data);
+    throw toApiError(error);
   }
 
+  /** Shown once while it is open, however many refused requests arrive meanwhile. */
   private showRestaurantAlert(data: unknown): void {
+    if (this.restaurantAlertShowing) return;
+    this.restaurantAlertShowing = true;
     try {
       alertService.alert(RESTAURANT_ALERT_TITLE, bodyMessage(data) ?? RESTAURANT_ALERT_MESSAGE, [
-        { text: 'Ok', onPress: () => this.navigate('cart') },
+        {
+          text: 'Ok',
+          onPress: () => {
+            this.restaurantAlertShowing = false;
+            this.navigate('cart');
+          },
+        },
       ]);
     } catch {
+      this.restaurantAlertShowing = false;
       throw new ApiError(UNKNOWN_ERROR_MESSAGE);
     }
   }
 
   /**
    * Refresh tokens rotate, so requests refused together share one refresh: a second refresh
-   * with the spent token would be refused and sign the customer out.
+   * with the spent token would be refused and sign the customer out. `refusedToken` is the
+   * token the server refused.
    */
-  private refreshTokens(): Promise<void> {
+  private refreshTokens(refusedToken: string): Promise<void> {
     if (!this.refreshing) {
-      this.refreshing = this.runRefresh().finally(() => {
+      this.refreshing = this.runRefresh(refusedToken).finally(() => {
         this.refreshing = null;
       });
     }
     return this.refreshing;
   }
 
-  private async runRefresh(): Promise<void> {
-    // A taken-up pair is as good as a refreshed one: the caller's retry carries it.
-    const tookUp = await this.userStore.takeUpStoredTokens?.().catch(() => false);
-    if (tookUp) return;
+  /** Takes up a pair stored since this client's was read; true when there was one. */
+  private async takeUpStoredPair(spentToken: string | null): Promise<boolean> {
+    const stored = await this.userStore.readStoredTokens?.().catch(() => undefined);
+    if (!stored || stored.token === null || stored.refreshToken === null) return false;
+    if (stored.token === spentToken || stored.token === this.userStore.token) return false;
+    this.userStore.setTokens({ token: stored.token, refreshToken: stored.refreshToken });
+    return true;
+  }
+
+  private async runRefresh(refusedToken: string): Promise<void> {
+    // Another tab of the web app may have refreshed already; its pair is the one to use, and
+    // refreshing with the spent refresh token would be refused.
+    if (await this.takeUpStoredPair(refusedToken)) return;
+    // The background task's rotated pair, kept in the same store, counts the same way.
+    if (await this.userStore.takeUpStoredTokens?.().catch(() => false)) return;
+    let response: AxiosResponse;
     try {
-      const response = await this.refreshTransport.post(REFRESH_PATH, {
+      response = await this.refreshTransport.post(REFRESH_PATH, {
         refresh_token: this.userStore.refreshToken,
       });
-      const pair = toCamelKeys<{ token?: unknown; refreshToken?: unknown }>(response.data);
-      // An answer without the pair would leave the customer refused on every later attempt.
-      if (typeof pair?.token !== 'string' || typeof pair.refreshToken !== 'string') {
-        throw new ApiError();
-      }
-      this.userStore.setTokens({ token: pair.token, refreshToken: pair.refreshToken });
     } catch (error) {
+      const failure = toApiError(error);
+      // Only the server's refusal of the refresh token ends the session; no network, a
+      // time-out or a fault of the server keeps the pair for the next attempt.
+      if (failure.transient) throw failure;
+      if (await this.takeUpStoredPair(refusedToken)) return;
       this.userStore.clear();
-      throw toApiError(error);
+      throw failure;
     }
+    const pair = toCamelKeys<{ token?: unknown; refreshToken?: unknown }>(response.data);
+    // An answer without the pair would leave the customer refused on every later attempt.
+    if (typeof pair?.token !== 'string' || typeof pair.refreshToken !== 'string') {
+      this.userStore.clear();
+      throw new ApiError();
+    }
+    this.userStore.setTokens({ token: pair.token, refreshToken: pair.refreshToken });
   }
 }

@@ -12,6 +12,12 @@ export interface ApiUserStore {
    * whether it did. Refresh tokens rotate, so refreshing with the older one would be refused.
    */
   takeUpStoredTokens?(): Promise<boolean>;
+
+  /**
+   * The pair in the device's store, which another tab of the web app (or the background task)
+   * may have replaced since this store read it; none when it cannot be read.
+   */
+  readStoredTokens?(): Promise<{ token: string | null; refreshToken: string | null } | undefined>;
 }
 
 /** The navigation service's `navigate`, as far as the restaurant alert uses it. */

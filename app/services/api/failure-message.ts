@@ -18,15 +18,15 @@ export function bodyMessage(data: unknown): string | undefined {
  */
 export function noAnswerError(error: AxiosError): ApiError {
   if (error.code !== undefined && TIMEOUT_CODES.has(error.code)) {
-    return new ApiError(translate('errors.timeout'));
+    return new ApiError(translate('errors.timeout'), { transient: true });
   }
   if (error.code === 'ERR_CANCELED') return new ApiError();
-  return new ApiError(translate('errors.no-connection'));
+  return new ApiError(translate('errors.no-connection'), { transient: true });
 }
 
 /** An answer with an error status: the server's `message` as sent, else the general text. */
 export function answerError(status: number, data: unknown): ApiError {
-  return new ApiError(bodyMessage(data), status);
+  return new ApiError(bodyMessage(data), { status, transient: status >= 500 });
 }
 
 /** Any failure of a transport call, as the customer should read it. */

@@ -1,5 +1,7 @@
 export { Api, REQUEST_TIMEOUT_MS } from './api';
-export { ApiError, DEFAULT_ERROR_MESSAGE } from './api-error';
+export { ApiError, DEFAULT_ERROR_MESSAGE, isTransientFailure } from './api-error';
+export type { ApiErrorDetails } from './api-error';
+export { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotency';
 export type {
   ApiNavigate,
   ApiOptions,
@@ -10,7 +12,7 @@ export type {
 export { ApiProvider, useApi } from './api-provider';
 export type { ApiProviderProps } from './api-provider';
 export { toCamelKeys, toSnakeKeys } from './case-keys';
-export { createQueryClient, OWN_ERROR_HANDLER } from './query-client';
+export { createQueryClient, OWN_ERROR_HANDLER, retryTransient } from './query-client';
 export type { QueryClientOptions, RetryDelay } from './query-client';
 export { ImageSize } from './records';
 export type {

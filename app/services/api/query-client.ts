@@ -1,6 +1,6 @@
 import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
 
-import { DEFAULT_ERROR_MESSAGE } from './api-error';
+import { DEFAULT_ERROR_MESSAGE, isTransientFailure } from './api-error';
 
 /** Set in `meta` by a read or write that handles its own failures. */
 export const OWN_ERROR_HANDLER = 'ownErrorHandler';
@@ -22,8 +22,18 @@ export interface QueryClientOptions {
 // Short pauses: a retry after a token refresh should not keep the customer waiting.
 export const defaultRetryDelay = (failureCount: number) => Math.min((failureCount + 1) * 500, 3000);
 
+/**
+ * Only failures that sending again could mend are retried: no answer, a time-out or a 5xx. A
+ * 4xx (a wrong password, an unknown code, a 409 after its alert) is final, and a write sent
+ * again after an answer that was lost carries the same idempotency key.
+ */
+export const retryTransient =
+  (retries: number) =>
+  (failureCount: number, error: unknown): boolean =>
+    failureCount < retries && isTransientFailure(error);
+
 function failureMessage(error: unknown): string | undefined {
-  // No value means the failure was already answered (token refresh, restaurant alert).
+  // No value means the failure was already answered (the restaurant alert).
   if (error === undefined || error === null) return undefined;
   if (error instanceof Error) return error.message || DEFAULT_ERROR_MESSAGE;
   return typeof error === 'string' && error !== '' ? error : DEFAULT_ERROR_MESSAGE;
@@ -50,8 +60,16 @@ export function createQueryClient({
       onError: (error, _variables, _context, mutation) => report(error, mutation.meta),
     }),
     defaultOptions: {
-      queries: { retry: QUERY_RETRIES, retryDelay, ...(gcTime !== undefined && { gcTime }) },
-      mutations: { retry: MUTATION_RETRIES, retryDelay, ...(gcTime !== undefined && { gcTime }) },
+      queries: {
+        retry: retryTransient(QUERY_RETRIES),
+        retryDelay,
+        ...(gcTime !== undefined && { gcTime }),
+      },
+      mutations: {
+        retry: retryTransient(MUTATION_RETRIES),
+        retryDelay,
+        ...(gcTime !== undefined && { gcTime }),
+      },
     },
   });
 }

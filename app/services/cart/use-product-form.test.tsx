@@ -74,7 +74,7 @@ describe('useProductForm', () => {
           productId: 7,
           options: [{ skuId: 31, panelId: 3, group: 1, quantity: 1, sideId: 1, typeId: 1 }],
         },
-        undefined,
+        { headers: { 'Idempotency-Key': expect.any(String) } },
       ],
     ]);
     expect(api.put).not.toHaveBeenCalled();

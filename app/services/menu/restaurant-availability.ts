@@ -1,26 +1,23 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { ApiError, urls, useApi, type Api } from '../api';
+import { isTransientFailure, urls, useApi, type Api } from '../api';
 import { useCart } from '../cart';
 
 // The menu and its header both check on the same focus; they share one request.
-const inFlight = new WeakMap<Api, Promise<boolean>>();
+const inFlight = new WeakMap<Api, Promise<boolean | undefined>>();
 
 /**
- * Only the server's refusal says a store is closed. A server fault or no answer at all (a
- * time-out, no connection) says nothing about the store, and the screens say what failed.
+ * Whether the cart's restaurant takes orders now. Only the outcome counts: the server's refusal
+ * means it does not. Without an answer (no network, a time-out, a fault of the server) nothing
+ * is known, and the result is none: an open store must not be shown as closed for that.
  */
-const isRefusal = (error: unknown) =>
-  error instanceof ApiError && error.status !== undefined && error.status < 500;
-
-/** Whether the cart's restaurant takes orders now, as far as the server says. */
-export function checkRestaurantAvailable(api: Api): Promise<boolean> {
+export function checkRestaurantAvailable(api: Api): Promise<boolean | undefined> {
   const pending = inFlight.get(api);
   if (pending) return pending;
   const check = api.get(urls.restaurantAvailable.endpoint).then(
     () => true,
-    (error: unknown) => !isRefusal(error),
+    (error: unknown) => (isTransientFailure(error) ? undefined : false),
   );
   inFlight.set(api, check);
   void check.finally(() => inFlight.delete(api));
@@ -33,7 +30,7 @@ export function checkRestaurantAvailable(api: Api): Promise<boolean> {
  * been moved). A cart that names no restaurant has nothing to check. An answer that comes after
  * the screen lost the focus is dropped.
  */
-export function useAvailabilityOnFocus(onResult: (open: boolean) => void): void {
+export function useAvailabilityOnFocus(onResult: (open: boolean | undefined) => void): void {
   const api = useApi();
   const { data: cart } = useCart();
   const restaurantId = cart?.restaurant?.id;

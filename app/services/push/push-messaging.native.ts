@@ -9,6 +9,7 @@ import {
   requestPermission,
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessaging } from './push-messaging.types';
 
@@ -19,8 +20,21 @@ const GRANTED: readonly number[] = [
   AuthorizationStatus.PROVISIONAL,
 ];
 
+/**
+ * Android 13 and later ask the customer before an app may show notifications, and the push
+ * library answers "authorised" there without asking: the app asks itself.
+ */
+async function androidAllowsNotifications(): Promise<boolean> {
+  if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return true;
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+  );
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
+}
+
 export const pushMessaging = {
   async requestPushToken() {
+    if (!(await androidAllowsNotifications())) return null;
     const status = await requestPermission(messaging(), { sound: true });
     if (!GRANTED.includes(status)) return null;
     return getToken(messaging());

@@ -15,4 +15,9 @@ export interface SecureStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /**
+   * Calls `listener` with the new text whenever another page of the same origin changes the
+   * value (web only: a phone has one app instance). Yields the way to stop listening.
+   */
+  watch?(key: string, listener: (value: string | null) => void): () => void;
 }

@@ -1,0 +1,32 @@
+import { color } from './color';
+
+// WCAG's relative luminance, with a translucent colour laid over white.
+function luminance(css: string): number {
+  const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(css);
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(css);
+  let channels: number[];
+  if (rgba) {
+    const alpha = Number(rgba[4]);
+    channels = [1, 2, 3].map((i) => Number(rgba[i]) * alpha + 255 * (1 - alpha));
+  } else if (hex) {
+    channels = [1, 2, 3].map((i) => parseInt(hex[i], 16));
+  } else {
+    throw new Error(`not a colour this test reads: ${css}`);
+  }
+  const [r, g, b] = channels.map((value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+const contrastOnWhite = (css: string) => 1.05 / (luminance(css) + 0.05);
+
+describe('text colours', () => {
+  it.each(['text', 'textSecondary', 'secondary', 'dim', 'primary'] as const)(
+    'the %s role is readable as small text on white',
+    (role) => {
+      expect(contrastOnWhite(color[role])).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+});
