@@ -56,6 +56,7 @@ function NoStore({ onFindStore }: { onFindStore: () => void }) {
       <DefaultButton
         title={translate('menu.findStore')}
         onPress={onFindStore}
+        containerStyle={styles.findStore}
         testID="menu.find-store"
       />
     </View>
@@ -116,6 +117,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingBottom: 16 },
   noStore: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, paddingBottom: 48 },
+  findStore: { marginHorizontal: 16 },
   noStoreMessage: {
     fontSize: 16,
     color: color.palette.black,
