@@ -2,7 +2,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import { eventually } from './support/app-state';
 import { launchBrowser, openApp, serverRequest } from './support/browser';
+import { faultClient } from './support/faults';
 import { startCollectionOrder } from './support/roads';
+
+const faults = faultClient('tavernoly-account-road');
 
 const GALWAY = 5;
 const MARGHERITA = 11;
@@ -134,11 +137,11 @@ describe('the account and previous orders', () => {
       [GARLIC_BREAD, 1],
       [MARGHERITA, 1],
     ]);
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser, '/', faults.browser);
     await signIn(page, customer.email);
 
     // Every attempt of the first read fails: the customer is told so, not that there are none.
-    await call('/_dev/faults', {}, 'POST', {
+    await faults.plan({
       method: 'GET',
       path: '/orders',
       status: 500,
@@ -194,7 +197,7 @@ describe('the account and previous orders', () => {
 
   it('edits the details and preferences, adds and removes cards, then logs out', async () => {
     const customer = await registerCustomer('account');
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser, '/', faults.browser);
     await signIn(page, customer.email);
     await tab(page, 'Account').click();
     await page.getByText('Aoife Byrne').waitFor();
@@ -256,7 +259,7 @@ describe('the account and previous orders', () => {
     await alertButton(page, 'No').click();
     await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
     expect(await cards()).toHaveLength(1);
-    await call('/_dev/faults', {}, 'POST', {
+    await faults.plan({
       method: 'DELETE',
       path: `/stripe-cards/${kept.id}`,
       status: 500,
@@ -297,7 +300,7 @@ describe('the account and previous orders', () => {
       address_2: 'Galway',
       postcode: 'H91 E2K3',
     });
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser, '/', faults.browser);
     await signIn(page, customer.email);
     await tab(page, 'Account').click();
     await page.getByTestId('account.delete').click();

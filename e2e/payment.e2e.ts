@@ -2,6 +2,9 @@ import { format, parseISO } from 'date-fns';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, serverRequest } from './support/browser';
+import { faultClient } from './support/faults';
+
+const faults = faultClient('tavernoly-payment-road');
 
 const GALWAY = 5;
 const MARGHERITA = 11;
@@ -42,7 +45,7 @@ type Customer = Awaited<ReturnType<typeof customerWithCart>>;
 
 /** Opens the app signed in as the customer, on the payment method screen or the cart. */
 async function openPaymentMethod(browser: Browser, customer: Customer, from = 'payment') {
-  const opened = await openApp(browser);
+  const opened = await openApp(browser, '/', faults.browser);
   const { page } = opened;
   await page.getByTestId('address-search.input').waitFor({ timeout: 15000 });
   await page.evaluate(
@@ -121,7 +124,7 @@ describe('paying for an order', () => {
     await browser?.close();
   });
   afterEach(async () => {
-    await serverRequest('/_dev/faults', { method: 'DELETE' });
+    await faults.clear();
   });
 
   it('places a cash order after "Place Order", and "Done" returns to the menu', async () => {
@@ -258,10 +261,7 @@ describe('paying for an order', () => {
   it('loses no order and charges once when the report is dropped and the page reloaded', async () => {
     const customer = await customerWithCart();
     const { page, context } = await openPaymentMethod(browser, customer);
-    await serverRequest('/_dev/faults', {
-      method: 'POST',
-      body: JSON.stringify({ method: 'POST', path: '/checkout-stripe', drop: true }),
-    });
+    await faults.plan({ method: 'POST', path: '/checkout-stripe', drop: true });
     await openSheet(page);
     await typeCard(page, '4242424242424242');
     await page.getByTestId('payment-sheet.pay').click();
@@ -276,7 +276,7 @@ describe('paying for an order', () => {
 
     await page.reload();
     await page.getByText('Your payment is being confirmed').waitFor({ timeout: 20000 });
-    await serverRequest('/_dev/faults', { method: 'DELETE' });
+    await faults.clear();
     const order = await expectConfirmation(page, customer);
     expect(order).toMatchObject({ payment_method: 'card' });
     expect(await orders(customer)).toHaveLength(1);

@@ -24,11 +24,13 @@ export interface PendingPaymentReportProps {
 const READY_POLL_MS = 100;
 
 // A report left from the last run can be answered before the navigator has drawn its first
-// screen; the confirmation then waits for it rather than being dropped.
-function openConfirmation() {
-  if (navigationRef.isReady()) navigate('confirmation');
-  else setTimeout(openConfirmation, READY_POLL_MS);
+// screen; the screen to open then waits for it rather than being dropped.
+function openWhenReady(route: 'confirmation' | 'payment') {
+  if (navigationRef.isReady()) navigate(route);
+  else setTimeout(() => openWhenReady(route), READY_POLL_MS);
 }
+
+const openConfirmation = () => openWhenReady('confirmation');
 
 export const PendingPaymentReport = observer(function PendingPaymentReport({
   showConfirmation = openConfirmation,
@@ -38,9 +40,13 @@ export const PendingPaymentReport = observer(function PendingPaymentReport({
   const queryClient = useQueryClient();
   const mounted = useRef(true);
   const pending = paymentStore.pendingReport;
+  // A payment still unreported when the app starts (a reload, a restart): the customer is shown
+  // the payment screen, which says that it is being confirmed, until the report is answered.
+  const leftFromLastRun = useRef(pending !== null);
 
   useEffect(() => {
     mounted.current = true;
+    if (leftFromLastRun.current) openWhenReady('payment');
     return () => {
       mounted.current = false;
     };
