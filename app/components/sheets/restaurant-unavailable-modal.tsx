@@ -4,17 +4,21 @@ import { images } from '../../../assets/images';
 import { translate } from '../../i18n';
 import { color } from '../../theme';
 import { headingProps } from '../../utils';
+import { DefaultButton } from '../buttons';
 
 export interface RestaurantUnavailableModalProps {
   visible: boolean;
   /** The server's own words, when it gave any. */
   message?: string;
+  /** A way to go on from the same store, e.g. ordering for collection when delivery is closed. */
+  action?: { title: string; onPress: () => void; isLoading?: boolean };
   onDismiss: () => void;
 }
 
 export function RestaurantUnavailableModal({
   visible,
   message,
+  action,
   onDismiss,
 }: RestaurantUnavailableModalProps) {
   const body = message || translate('notice.restaurantUnavailableSubtitle');
@@ -27,6 +31,16 @@ export function RestaurantUnavailableModal({
             {translate('notice.restaurantUnavailable')}
           </Text>
           <Text style={styles.body}>{body}</Text>
+          {action && (
+            <View style={styles.action}>
+              <DefaultButton
+                title={action.title}
+                onPress={action.onPress}
+                isLoading={action.isLoading}
+                testID="restaurant-unavailable.action"
+              />
+            </View>
+          )}
           <Pressable
             onPress={onDismiss}
             accessibilityRole="button"
@@ -50,6 +64,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: 'rgba(0, 0, 0, 0.2)',
   },
+  action: { alignSelf: 'stretch', marginBottom: 12 },
   card: {
     width: '100%',
     maxWidth: 360,

@@ -87,18 +87,61 @@ describe('MenuScreen', () => {
     expect(closedDialog()).toBeNull();
   });
 
-  it('shows the closed dialog when the check is refused, until "Close"', async () => {
-    renderMenu({ available: () => ({ status: 422, data: { message: 'Closed for collection' } }) });
-    expect(await screen.findByText('This store is now closed')).toBeOnTheScreen();
-    // The screen gives no message of its own, so the dialog's standard words show.
-    expect(
-      screen.getByText(
-        'Please note that this store is now closed and not accepting anymore orders.',
-      ),
-    ).toBeOnTheScreen();
-    expect(screen.getByTestId('store-header.method')).toHaveTextContent('Store Closed');
-    fireEvent.press(screen.getByText('Close'));
+  it.each([
+    [
+      'the server gives its reason',
+      { message: 'Sorry, Galway Eyre Square is closed at the moment' },
+    ],
+    ['the server gives no reason', {}],
+  ])(
+    'shows the closed dialog when the check is refused and %s, until "Close"',
+    async (_case, data) => {
+      renderMenu({ available: () => ({ status: 422, data }) });
+      expect(await screen.findByText('This store is now closed')).toBeOnTheScreen();
+      expect(
+        screen.getByText(
+          'message' in data
+            ? data.message
+            : 'Please note that this store is now closed and not accepting anymore orders.',
+        ),
+      ).toBeOnTheScreen();
+      // A collection order has nothing else to offer.
+      expect(screen.queryByText('Order for Collection')).toBeNull();
+      expect(screen.getByTestId('store-header.method')).toHaveTextContent('Store Closed');
+      fireEvent.press(screen.getByText('Close'));
+      await waitFor(() => expect(closedDialog()).toBeNull());
+    },
+  );
+
+  it('offers collection from the same store when only its delivery is closed', async () => {
+    let method = 2;
+    const deliveryClosed = 'Sorry, Galway Eyre Square is closed for delivery at the moment';
+    const { requests } = renderMenu({
+      cart: () => ({
+        data: wireCart({
+          collection_method_id: method,
+          restaurant: { id: 1, menu_id: 2, name: 'Galway Eyre Square', open_for_collection: true },
+        }),
+      }),
+      available: () =>
+        method === 2 ? { status: 422, data: { message: deliveryClosed } } : { data: {} },
+      categories: () => ({ data: categories }),
+    });
+    expect(await screen.findByText(deliveryClosed)).toBeOnTheScreen();
+    method = 1;
+    fireEvent.press(screen.getByText('Order for Collection'));
     await waitFor(() => expect(closedDialog()).toBeNull());
+    expect(requests.filter((request) => request.method === 'PUT')).toEqual([
+      expect.objectContaining({
+        url: '/cart',
+        body: { restaurant_id: 1, collection_method_id: 1 },
+      }),
+    ]);
+    await waitFor(() =>
+      expect(screen.getByTestId('store-header.method')).toHaveTextContent(
+        'Ordering Collection from',
+      ),
+    );
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useIsMutating } from '@tanstack/react-query';
+import { useIsMutating, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -15,13 +15,14 @@ import {
 } from '../../components';
 import { translate } from '../../i18n';
 import { useSession } from '../../models';
-import type { Category } from '../../services/api';
+import { mutationUrls, urls, usePut, type Category } from '../../services/api';
 import { useCart } from '../../services/cart';
 import { useAvailabilityOnFocus, useCategoriesWithCart } from '../../services/menu';
 import { color } from '../../theme';
-import { headingProps } from '../../utils';
+import { CollectionMethodId, headingProps } from '../../utils';
 
 export const MENU_FAILED_TITLE = "We couldn't load the menu";
+export const ORDER_FOR_COLLECTION = 'Order for Collection';
 
 export interface MenuScreenProps {
   navigation: Pick<MenuNavigation, 'navigate'>;
@@ -63,14 +64,54 @@ function NoStore({ onFindStore }: { onFindStore: () => void }) {
   );
 }
 
+/**
+ * A delivery order from a store whose delivery is closed while its collection is open: the
+ * customer can order for collection from the same store instead.
+ */
+function useCollectionInstead(onChanged: () => void) {
+  const { data: cart } = useCart();
+  const queryClient = useQueryClient();
+  const change = usePut<unknown, { restaurantId: number; collectionMethodId: number }>(
+    mutationUrls.cart.endpoint,
+    {
+      onSuccess: () => {
+        void queryClient.invalidateQueries({ queryKey: urls.cart.key });
+        onChanged();
+      },
+    },
+  );
+  const restaurant = cart?.restaurant;
+  if (
+    !restaurant ||
+    cart.collectionMethodId !== CollectionMethodId.DELIVERY ||
+    restaurant.openForCollection !== true
+  ) {
+    return undefined;
+  }
+  return {
+    title: ORDER_FOR_COLLECTION,
+    isLoading: change.isPending,
+    onPress: () =>
+      change.mutate({
+        restaurantId: restaurant.id,
+        collectionMethodId: CollectionMethodId.COLLECTION,
+      }),
+  };
+}
+
 export function MenuScreen({ navigation }: MenuScreenProps) {
   useSession();
   const { restaurantId, menuId, categories, read } = useCategoriesWithCart();
   const lacksRestaurant = useLacksRestaurant();
   const [showClosed, setShowClosed] = useState(false);
-  useAvailabilityOnFocus((open) => {
-    if (open === false) setShowClosed(true);
+  const [closedReason, setClosedReason] = useState<string | undefined>(undefined);
+  useAvailabilityOnFocus((open, reason) => {
+    if (open === false) {
+      setClosedReason(reason);
+      setShowClosed(true);
+    }
   });
+  const collection = useCollectionInstead(() => setShowClosed(false));
 
   const list = useRef<FlashListRef<Category>>(null);
   useScrollToTop(list);
@@ -107,6 +148,8 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
       {/* Only a store the cart names can be closed; without one the customer is finding one. */}
       <RestaurantUnavailableModal
         visible={showClosed && restaurantId !== undefined}
+        message={closedReason}
+        action={collection}
         onDismiss={() => setShowClosed(false)}
       />
     </Screen>

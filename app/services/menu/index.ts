@@ -1,5 +1,6 @@
 export { menuKeys } from './menu-keys';
 export { checkRestaurantAvailable, useAvailabilityOnFocus } from './restaurant-availability';
+export type { Availability } from './restaurant-availability';
 export { useCategoriesWithCart } from './use-categories-with-cart';
 export type { CategoriesWithCart } from './use-categories-with-cart';
 export { useCategoryProducts } from './use-category-products';
