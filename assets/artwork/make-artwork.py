@@ -236,6 +236,17 @@ def pictures():
             '<text x="42" y="24" font-family="DejaVu Sans" font-size="15" fill="#626161">powered by <tspan font-weight="bold">Places</tspan></text>',
         ),
     )
+    # The attribution the Google places service asks for under its suggestions, on white. Its
+    # own artwork cannot be fetched here: this draws the same words until it is dropped in.
+    write(
+        "powered_by_google_on_white.svg",
+        svg(
+            144,
+            18,
+            '<rect width="144" height="18" fill="#ffffff"/>'
+            '<text x="0" y="14" font-family="DejaVu Sans" font-size="12" fill="#5f6368">powered by <tspan font-weight="bold">Google</tspan></text>',
+        ),
+    )
 
 
 def logo_module():

@@ -24,6 +24,7 @@ png restaurant-closed 400 400
 png like 256 256
 png icon-megaphone 256 256
 png powered-by-places 300 36
+png powered_by_google_on_white 288 36
 # The icon and splash must be opaque.
 convert "$out/icon.png" -background '#D12528' -alpha remove -alpha off "$out/icon.png"
 convert "$out/splash.png" -background '#D12528' -alpha remove -alpha off "$out/splash.png"

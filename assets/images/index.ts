@@ -16,6 +16,7 @@ export const images = {
   like: require('./like.png'),
   iconMegaphone: require('./icon-megaphone.png'),
   poweredByPlaces: require('./powered-by-places.png'),
+  poweredByGoogleOnWhite: require('./powered_by_google_on_white.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;

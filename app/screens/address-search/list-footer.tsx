@@ -1,17 +1,26 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../../assets/images';
+import { settings } from '../../config';
+
+export interface ListFooterProps {
+  /** which places service gave the suggestions; the build's setting unless told */
+  provider?: typeof settings.placesProvider;
+}
 
 /** The places service's attribution, which its terms ask for under every suggestion list. */
-export function ListFooter() {
+export function ListFooter({ provider = settings.placesProvider }: ListFooterProps) {
+  const google = provider === 'google';
   return (
     <View style={styles.row}>
       <Image
-        source={images.poweredByPlaces}
-        style={styles.picture}
+        source={google ? images.poweredByGoogleOnWhite : images.poweredByPlaces}
+        style={google ? styles.google : styles.picture}
         resizeMode="contain"
-        accessibilityLabel="Address suggestions powered by the places service"
-        testID="address-search.attribution"
+        accessibilityLabel={
+          google ? 'powered by Google' : 'Address suggestions powered by the places service'
+        }
+        testID={google ? 'address-search.attribution.google' : 'address-search.attribution'}
       />
     </View>
   );
@@ -20,4 +29,5 @@ export function ListFooter() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   picture: { width: 150, height: 20 },
+  google: { width: 144, height: 18 },
 });
