@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
+import { Ionicons } from './components/icons';
 import type { CrashReports } from './services/crash-reports';
 import type { FacebookSdk } from './services/facebook';
 import type { Tracking, TrackingStatus } from './services/tracking';

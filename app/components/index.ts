@@ -29,3 +29,4 @@ export {
 export type { LoadingContainerProps } from './spinners';
 export { Logo } from './svgs';
 export type { LogoProps } from './svgs';
+export { Ionicons, MaterialCommunityIcons, MaterialIcons } from './icons';
