@@ -412,6 +412,12 @@ async function measureLighthouse() {
         fcp: audits['first-contentful-paint'].displayValue,
         lcp: audits['largest-contentful-paint'].displayValue,
         tbt: audits['total-blocking-time'].displayValue,
+        // What keeps accessibility below full marks, by audit id.
+        failing: categories.accessibility.auditRefs
+          .filter(
+            (ref) => ref.weight > 0 && audits[ref.id].score !== null && audits[ref.id].score < 1,
+          )
+          .map((ref) => ref.id),
       });
       console.log(`  lighthouse: ${name} done`);
     }
@@ -529,6 +535,9 @@ async function main() {
           ]),
         ]),
       );
+      for (const row of lighthouse.filter((entry) => entry.failing.length)) {
+        console.log(`  ${row.name}: accessibility audits failed: ${row.failing.join(', ')}`);
+      }
     }
     console.log(
       '\nThe machine may be shared: compare ratios from the same run, not absolute times.',
