@@ -1,3 +1,4 @@
+import { Ionicons } from './components/icons';
 import type { CrashReports } from './services/crash-reports';
 import type { FacebookSdk } from './services/facebook';
 import type { Tracking, TrackingStatus } from './services/tracking';
@@ -11,8 +12,14 @@ export interface StartupDeps<Store> {
   setupRootStore: () => Promise<Store>;
 }
 
-/** The app loads no fonts of its own. */
-export async function initFonts(): Promise<void> {}
+/**
+ * The app has no fonts of its own. The first screen's icon font starts loading here, while the
+ * intro plays, so its icons are drawn with the screen; the intro does not wait for it, and a font
+ * that fails to load only leaves those icons out.
+ */
+export async function initFonts(): Promise<void> {
+  Ionicons.loadFont().catch(() => undefined);
+}
 
 /**
  * The start-up chain, each step waiting for the one before. A failing step is reported and

@@ -1,18 +1,34 @@
-// `npm run bench`: runs the jest-based benchmarks, which print their own figures.
+// `npm run bench`: the jest-based render benchmarks, then the web start-up bench; each prints
+// its own figures. `npm run bench -- render [jest options]` or `npm run bench -- web [options]`
+// runs one of them.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-// Jest keeps its cache under TMPDIR; a folder of the project keeps runs repeatable.
+// Jest and the bundler keep their caches under TMPDIR; a folder of the project keeps runs
+// repeatable.
 const tmp = process.env.TMPDIR ?? join(root, 'tmp');
 mkdirSync(tmp, { recursive: true });
+const env = { ...process.env, TMPDIR: tmp };
 
-const jest = join(root, 'node_modules', 'jest', 'bin', 'jest.js');
-const result = spawnSync(
-  process.execPath,
-  [jest, '--config', join(root, 'bench', 'jest.config.js'), ...process.argv.slice(2)],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, TMPDIR: tmp } },
-);
-process.exit(result.status ?? 1);
+function run(args) {
+  const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env });
+  return result.status ?? 1;
+}
+
+const renderBench = (options) =>
+  run([
+    join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
+    '--config',
+    join(root, 'bench', 'jest.config.js'),
+    ...options,
+  ]);
+const webBench = (options) => run([join(root, 'bench', 'web-startup.mjs'), ...options]);
+
+const [which, ...options] = process.argv.slice(2);
+if (which === 'render') process.exit(renderBench(options));
+if (which === 'web') process.exit(webBench(options));
+const rest = which === undefined ? [] : [which, ...options];
+process.exit(renderBench(rest) || webBench([]));

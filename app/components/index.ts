@@ -37,3 +37,4 @@ export { SavedCardItem } from './cards';
 export type { SavedCardItemProps } from './cards';
 export { OrderItem } from './orders';
 export type { OrderItemProps } from './orders';
+export { Ionicons, MaterialCommunityIcons, MaterialIcons } from './icons';

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -8,6 +6,7 @@ import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons, MaterialCommunityIcons } from '../components/icons';
 import { useStores } from '../models';
 import { firebaseEvents, logEvent } from '../services/analytics';
 import { color } from '../theme';

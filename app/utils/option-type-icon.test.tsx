@@ -1,6 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { MaterialIcons } from '../components/icons';
 import { color } from '../theme';
 import { OrderOption } from './enums';
 import { renderOptionTypeIcon } from './option-type-icon';

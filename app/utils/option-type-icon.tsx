@@ -1,7 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 
+import { MaterialIcons } from '../components/icons';
 import { color } from '../theme';
 import { OrderOption } from './enums';
 

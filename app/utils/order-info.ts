@@ -1,5 +1,8 @@
-import { format, isValid, parseISO } from 'date-fns';
+// By path: the package root would bring the whole library into the web bundle.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
+import { parseISO } from 'date-fns/parseISO';
 
 import { CollectionMethodId, OrderOption, SideId } from './enums';
 

@@ -18,8 +18,8 @@ import { buildServer } from '../../server/app';
 export default async function globalSetup() {
   if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(E2E_DIST)) {
     execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'],
+      process.execPath,
+      ['scripts/export-web.mjs', '--output-dir', E2E_DIST, '--clear'],
       {
         stdio: 'inherit',
         env: {

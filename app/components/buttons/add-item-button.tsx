@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { color, fontSize, spacing } from '../../theme';
+import { MaterialIcons } from '../icons';
 
 export interface AddItemButtonProps {
   title: string;

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, ZoomIn } from 'react-native-reanimated';
 
 import { useCart } from '../../services/cart';
 import { color } from '../../theme';
+import { Ionicons } from '../icons';
 
 const COUNT_DELAY_MS = 350;
 

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
@@ -8,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DetailsEditor } from './details-editor';
 import { UserDetails } from './user-details';
-import { LoadingContainer } from '../../components';
+import { Ionicons, LoadingContainer, MaterialCommunityIcons } from '../../components';
 import type { AccountStackParamList } from '../../navigation';
 import { useAccount } from '../../services/account';
 import { color, fontSize, spacing } from '../../theme';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color, fontSize, spacing } from '../../theme';
+import { Ionicons } from '../../components';
 
 export interface AccountMenuOptionProps {
   title: string;

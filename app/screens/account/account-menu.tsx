@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Image } from 'react-native';
 
 import { images } from '../../../assets/images';
 import type { AccountStackParamList } from '../../navigation';
 import { color } from '../../theme';
+import { MaterialCommunityIcons } from '../../components';
 
 export type AccountMenuRoute = Extract<
   keyof AccountStackParamList,

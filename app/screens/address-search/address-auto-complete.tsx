@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ListFooter } from './list-footer';
 import { ResultItem } from './result-item';
+import { Ionicons } from '../../components';
 import { settings } from '../../config';
 import { translate } from '../../i18n';
 import {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
@@ -20,7 +19,7 @@ import { findCurrentLocation } from './find-current-location';
 import { LocationButton } from './location-button';
 import { getTitlePrompt } from './title-prompt';
 import { images } from '../../../assets/images';
-import { OfflineNotice, Screen } from '../../components';
+import { Ionicons, OfflineNotice, Screen } from '../../components';
 import { translate } from '../../i18n';
 import { useSession, useStores } from '../../models';
 import type { RootStackParamList } from '../../navigation';

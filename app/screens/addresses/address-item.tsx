@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Address } from '../../services/api';
 import { color, fontSize, spacing } from '../../theme';
+import { MaterialIcons } from '../../components';
 
 export interface AddressItemProps {
   address: Address;

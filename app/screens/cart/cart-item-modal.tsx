@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useRemoveCartItem } from './use-cart-actions';
-import { DefaultButton } from '../../components';
+import { Ionicons, DefaultButton } from '../../components';
 import { CartItemOption } from '../../components/cart-summary';
 import { SheetScrollView } from '../../components/sheets';
 import {

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { DefaultButton } from '../../components';
+import { MaterialIcons, DefaultButton } from '../../components';
 import { translate } from '../../i18n';
 import { color, fontSize, spacing } from '../../theme';
 import { headingProps } from '../../utils';

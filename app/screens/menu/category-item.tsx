@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../components';
 import { ImageSize, type Category } from '../../services/api';
 import { color } from '../../theme';
 

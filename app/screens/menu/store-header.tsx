@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MenuNavigation } from './menu-navigation';
+import { Ionicons, MaterialCommunityIcons } from '../../components';
 import { CartTotal } from '../../components/cart';
 import { translate } from '../../i18n';
 import { useCart } from '../../services/cart';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { format, isValid, parseISO } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { memo } from 'react';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../services/api';
 import { color, fontSize, spacing } from '../../theme';
+import { Ionicons } from '../../components';
 
 export interface PreviousOrderItemProps {
   order: Pick<Order, 'id' | 'placedAt' | 'restaurant' | 'items' | 'total'>;

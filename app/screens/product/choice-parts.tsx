@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { skuPriceText } from './sku-price';
+import { MaterialCommunityIcons } from '../../components';
 import type { ProductForm, AvailablePanel, AvailableSku } from '../../models';
 import { color, fontSize, spacing } from '../../theme';
 import { buildImageUri, headingProps } from '../../utils';

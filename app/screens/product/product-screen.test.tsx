@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderProductScreen } from './test-harness';
+import { MaterialCommunityIcons } from '../../components';
 import { exampleProductPanels } from '../../models/product-form.fixtures';
 import { logAddToCart } from '../../services/analytics';
 import { color } from '../../theme';

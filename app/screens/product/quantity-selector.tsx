@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components';
 import type { ProductForm } from '../../models';
 import { color, fontSize, spacing } from '../../theme';
 import { headingProps } from '../../utils';

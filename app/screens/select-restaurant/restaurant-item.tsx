@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { distanceText } from './restaurant-texts';
 import { images } from '../../../assets/images';
+import { Ionicons } from '../../components';
 import type { Restaurant } from '../../services/api';
 import { color } from '../../theme';
 import { buildAddressString } from '../../utils';

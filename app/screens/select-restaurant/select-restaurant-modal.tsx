@@ -1,13 +1,12 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DeliveryUnavailable } from './delivery-unavailable';
 import { OrderMethodButton } from './order-method-button';
 import { distanceText, restaurantHours, type HoursColumn } from './restaurant-texts';
-import { Logo, SmallLoadingSpinner } from '../../components';
+import { Ionicons, Logo, SmallLoadingSpinner } from '../../components';
 import { SheetScrollView } from '../../components/sheets';
 import { translate } from '../../i18n';
 import { mutationUrls, urls, usePut, type Restaurant } from '../../services/api';

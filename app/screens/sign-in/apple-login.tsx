@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { SocialButton } from './social-button';
+import { Ionicons } from '../../components';
 import { firebaseEvents, logEvent, LoginType } from '../../services/analytics';
 import { urls, usePost, type TokenPair } from '../../services/api';
 import { crashReports } from '../../services/crash-reports';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 
 import type { SocialLoginProps } from './apple-login';
 import { SocialButton } from './social-button';
+import { Ionicons } from '../../components';
 import { settings } from '../../config';
 import { firebaseEvents, logEvent, LoginType } from '../../services/analytics';
 import { urls, usePost, type TokenPair } from '../../services/api';

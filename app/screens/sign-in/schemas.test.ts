@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import {
   forgotPasswordSchema,
@@ -9,7 +9,7 @@ import {
 } from './schemas';
 
 /** The first message for each failing field, as the form shows them. */
-function messages(schema: z.ZodType, values: unknown): Record<string, string> {
+function messages(schema: z.ZodMiniType, values: unknown): Record<string, string> {
   const result = schema.safeParse(values);
   const found: Record<string, string> = {};
   for (const issue of result.error?.issues ?? []) {

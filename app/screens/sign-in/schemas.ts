@@ -1,4 +1,21 @@
-import { z } from 'zod';
+// Named imports from the small build, so the bundle keeps only the checks used here.
+import {
+  config,
+  email as emailFormat,
+  type input,
+  locales,
+  minLength,
+  object,
+  type output,
+  pipe,
+  refine,
+  string,
+  transform,
+  trim,
+} from 'zod/mini';
+
+// The small build carries no wording of its own: English, and only English.
+config(locales.en());
 
 export const MISSING_VALUE = 'This field is required';
 const INVALID_EMAIL = 'Invalid email';
@@ -17,45 +34,46 @@ export function isPhoneNumber(text: string): boolean {
 // A field never typed into is undefined; the library's own words for that read like a type
 // fault, so only this case gets ours.
 const text = () =>
-  z.string({ error: (issue) => (issue.input === undefined ? MISSING_VALUE : undefined) });
+  string({ error: (issue) => (issue.input === undefined ? MISSING_VALUE : undefined) });
+
+const atLeast = (length: number, error?: string) => text().check(minLength(length, { error }));
 
 // Keyboards often add a blank after a suggested address; it is never part of one.
 const email = (message?: string) =>
-  text()
-    .trim()
-    .pipe(message ? z.email({ error: message }) : z.email());
+  pipe(text().check(trim()), message ? emailFormat({ error: message }) : emailFormat());
 
-const password = text().min(8, { error: SHORT_PASSWORD });
+const password = atLeast(8, SHORT_PASSWORD);
 
-export const loginSchema = z.object({
+export const loginSchema = object({
   email: email(INVALID_EMAIL),
   password,
 });
 
-export const signupSchema = z.object({
-  firstName: text().min(1, { error: 'First name is required' }),
-  lastName: text().min(1, { error: 'Last name is required' }),
-  phone: text()
-    .refine(isPhoneNumber)
-    .transform((phone) => phone.trim()),
+export const signupSchema = object({
+  firstName: atLeast(1, 'First name is required'),
+  lastName: atLeast(1, 'Last name is required'),
+  phone: pipe(
+    text().check(refine(isPhoneNumber)),
+    transform((phone: string) => phone.trim()),
+  ),
   email: email(INVALID_EMAIL),
   password,
 });
 
-export const forgotPasswordSchema = z.object({
+export const forgotPasswordSchema = object({
   email: email(),
 });
 
-export const resetPasswordSchema = z.object({
+export const resetPasswordSchema = object({
   password,
-  resetCode: text().min(6),
+  resetCode: atLeast(6),
 });
 
-export type LoginForm = z.input<typeof loginSchema>;
-export type LoginBody = z.output<typeof loginSchema>;
-export type SignupForm = z.input<typeof signupSchema>;
-export type SignupBody = z.output<typeof signupSchema>;
-export type ForgotPasswordForm = z.input<typeof forgotPasswordSchema>;
-export type ForgotPasswordBody = z.output<typeof forgotPasswordSchema>;
-export type ResetPasswordForm = z.input<typeof resetPasswordSchema>;
-export type ResetPasswordBody = z.output<typeof resetPasswordSchema>;
+export type LoginForm = input<typeof loginSchema>;
+export type LoginBody = output<typeof loginSchema>;
+export type SignupForm = input<typeof signupSchema>;
+export type SignupBody = output<typeof signupSchema>;
+export type ForgotPasswordForm = input<typeof forgotPasswordSchema>;
+export type ForgotPasswordBody = output<typeof forgotPasswordSchema>;
+export type ResetPasswordForm = input<typeof resetPasswordSchema>;
+export type ResetPasswordBody = output<typeof resetPasswordSchema>;

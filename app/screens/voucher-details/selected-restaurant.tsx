@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +7,7 @@ import { useStores } from '../../models';
 import type { VoucherStackParamList } from '../../navigation';
 import { useVoucherRestaurants } from '../../services/offers';
 import { color, fontSize, spacing } from '../../theme';
+import { Ionicons } from '../../components';
 
 /** The restaurant the in-store voucher is for; pressing the card opens the picker. */
 export const SelectedRestaurant = observer(function SelectedRestaurant() {

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { color, spacing } from '../../theme';
+import { Ionicons } from '../../components';
 
 export interface VoucherRestaurantItemProps {
   id: number;

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../../theme';
+import { Ionicons } from '../../components';
 
 export interface ActiveRedemptionProps {
   time: string;

@@ -1,10 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AddCardModal } from './add-card-modal';
 import { Swipeable } from './swipeable';
-import { AddItemButton, FadeInView, LoadingContainer, SavedCardItem } from '../../../components';
+import {
+  AddItemButton,
+  FadeInView,
+  LoadingContainer,
+  MaterialIcons,
+  SavedCardItem,
+} from '../../../components';
 import { settings } from '../../../config';
 import type { SavedCard } from '../../../services/api';
 import { useSavedCards } from '../../../services/cards';

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { DefaultButton } from '../../../components';
+import { DefaultButton, Ionicons } from '../../../components';
 import { translate } from '../../../i18n';
 import { useAccount } from '../../../services/account';
 import { alertService } from '../../../services/alert';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -26,6 +25,7 @@ import { alertService } from '../../../services/alert';
 import { useDeleteCard } from '../../../services/cards';
 import { haptics } from '../../../services/haptics';
 import { color, spacing } from '../../../theme';
+import { Ionicons } from '../../../components';
 
 /** Fixed at start: a row pushed out by its own width has left the screen. */
 export const SCREEN_WIDTH = Dimensions.get('window').width;

@@ -1,0 +1,64 @@
+// The icon families the app draws, each cut down to the glyphs it uses: the full tables of
+// names weigh hundreds of kilobytes in the web bundle. Same fonts and font names as the
+// library's own sets, so a font loads once whichever set draws it. A name missing here is a
+// type error: add its code point from the library's glyph map.
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+const ioniconsGlyphs = {
+  'arrow-back': 61735,
+  'arrow-forward': 61747,
+  basket: 61819,
+  'checkmark-circle': 61982,
+  'chevron-down': 62002,
+  'chevron-forward': 62011,
+  close: 62026,
+  'close-circle': 62027,
+  'fast-food': 62191,
+  'location-sharp': 62406,
+  'logo-apple': 62424,
+  'logo-google': 62453,
+  'navigate-circle': 62573,
+  person: 62629,
+  'stopwatch-outline': 62885,
+  trash: 62962,
+};
+
+const materialCommunityIconsGlyphs = {
+  account: 983044,
+  'checkbox-blank-outline': 983345,
+  'checkbox-marked': 983346,
+  'credit-card-outline': 983451,
+  food: 983642,
+  'home-account': 985126,
+  'map-marker': 983886,
+  'minus-circle': 983926,
+  'plus-circle': 984087,
+  'ticket-percent': 984868,
+};
+
+const materialIconsGlyphs = {
+  add: 57669,
+  'add-circle': 57671,
+  'arrow-forward-ios': 58849,
+  info: 59534,
+  'remove-circle': 57692,
+  'remove-shopping-cart': 59688,
+};
+
+export const Ionicons = createIconSet(
+  ioniconsGlyphs,
+  'ionicons',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+);
+
+export const MaterialCommunityIcons = createIconSet(
+  materialCommunityIconsGlyphs,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
+
+export const MaterialIcons = createIconSet(
+  materialIconsGlyphs,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
