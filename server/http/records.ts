@@ -434,5 +434,180 @@ export const geofenceRegionList = {
   },
 } as const;
 
+// The properties below are listed in the order the handlers build them, each one required:
+// required properties are written first, so this keeps the answers' bytes as they were.
+
+const offerProperties = {
+  id: integer,
+  type_id: integer,
+  name: text,
+  description: text,
+  available: { type: 'boolean' },
+  available_info: text,
+  images_resized: imageSet,
+  image: imageRecord,
+  codes_count: integer,
+  codes: {
+    type: 'array',
+    items: {
+      type: 'object',
+      required: ['id', 'code'],
+      properties: { id: integer, code: text },
+      additionalProperties: true,
+    },
+  },
+  redemption: {
+    type: ['object', 'null'],
+    required: ['id', 'expires_at'],
+    properties: { id: integer, expires_at: text },
+    additionalProperties: true,
+  },
+} as const;
+
+export const offerRecordSchema = {
+  type: 'object',
+  required: [
+    'id',
+    'type_id',
+    'name',
+    'description',
+    'available',
+    'available_info',
+    'images_resized',
+    'image',
+    'codes_count',
+    'codes',
+    'redemption',
+  ],
+  properties: offerProperties,
+  additionalProperties: true,
+} as const;
+
+export const offerList = { type: 'array', items: offerRecordSchema } as const;
+
+export const redemptionRecordSchema = {
+  type: 'object',
+  required: ['id', 'offer_id', 'restaurant_id', 'started_at', 'expires_at'],
+  properties: {
+    id: integer,
+    offer_id: integer,
+    restaurant_id: integer,
+    started_at: text,
+    expires_at: text,
+  },
+  additionalProperties: true,
+} as const;
+
+export const paymentIntentRecord = {
+  type: 'object',
+  required: ['id', 'client_secret', 'stripe_account_id', 'status'],
+  properties: { id: text, client_secret: text, stripe_account_id: text, status: text },
+  // it carries the intent's secret: nothing else of the row may ride along with it
+  additionalProperties: false,
+} as const;
+
+export const setupIntentRecord = {
+  type: 'object',
+  required: ['id', 'client_secret'],
+  properties: { id: text, client_secret: text },
+  additionalProperties: false,
+} as const;
+
+export const savedCardList = {
+  type: 'array',
+  items: {
+    type: 'object',
+    required: ['id', 'card'],
+    properties: {
+      id: text,
+      card: {
+        type: 'object',
+        required: ['brand', 'last4', 'exp_month', 'exp_year'],
+        properties: { brand: text, last4: text, exp_month: integer, exp_year: integer },
+        additionalProperties: true,
+      },
+    },
+    additionalProperties: true,
+  },
+} as const;
+
+export const cardShareRecord = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: text },
+  additionalProperties: true,
+} as const;
+
+/** The order a checkout answers, in the order the handler builds it. */
+export const placedOrderRecord = {
+  type: 'object',
+  required: [
+    'id',
+    'placed_at',
+    'restaurant',
+    'collection_method_id',
+    'table_number',
+    'address',
+    'offer',
+    'payment_method',
+    'subtotal',
+    'discount',
+    'delivery_charge',
+    'service_charge',
+    'total',
+    'notes',
+    'items',
+  ],
+  properties: {
+    id: integer,
+    placed_at: text,
+    restaurant: {
+      type: 'object',
+      required: ['id', 'name'],
+      properties: { id: integer, name: text },
+      additionalProperties: true,
+    },
+    collection_method_id: integer,
+    table_number: nullableInteger,
+    address: { type: ['object', 'null'], additionalProperties: true },
+    offer: {
+      type: ['object', 'null'],
+      required: ['name'],
+      properties: { name: text },
+      additionalProperties: true,
+    },
+    payment_method: text,
+    subtotal: amount,
+    discount: {
+      type: ['object', 'null'],
+      required: ['total'],
+      properties: { total: amount },
+      additionalProperties: true,
+    },
+    delivery_charge: amount,
+    service_charge: amount,
+    total: amount,
+    notes: { type: 'array' },
+    items: {
+      type: 'array',
+      items: {
+        type: 'object',
+        required: ['id', 'product_id', 'name', 'quantity', 'total', 'total_each', 'options'],
+        properties: {
+          id: integer,
+          product_id: integer,
+          name: text,
+          quantity: integer,
+          total: amount,
+          total_each: amount,
+          options: { type: 'array', items: optionLineRecord },
+        },
+        additionalProperties: true,
+      },
+    },
+  },
+  additionalProperties: true,
+} as const;
+
 /** The `response` part of a route schema: one shape for every success status. */
 export const answers = <S extends object>(schema: S) => ({ '2xx': schema });

@@ -1,4 +1,11 @@
-import { requireAccount, HttpError, idSchema, routeGroup } from '../http';
+import {
+  requireAccount,
+  HttpError,
+  idSchema,
+  routeGroup,
+  answers,
+  placedOrderRecord,
+} from '../http';
 import { findCart, findOrder, paidCartIntent, succeededCartIntent } from '../repos';
 import {
   summarizeCart,
@@ -23,6 +30,7 @@ export const checkoutRoutes = routeGroup((app, ctx) => {
           required: ['device_type_id'],
           properties: { device_type_id: deviceType },
         },
+        response: answers(placedOrderRecord),
       },
     },
     async (request) => {
@@ -63,6 +71,7 @@ export const checkoutRoutes = routeGroup((app, ctx) => {
           required: ['device_id', 'order_id'],
           properties: { device_id: deviceType, order_id: idSchema },
         },
+        response: answers(placedOrderRecord),
       },
     },
     async (request) => {

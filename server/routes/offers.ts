@@ -1,5 +1,17 @@
 import { OfferType, isOfferAvailable } from '../domain';
-import { currentAccount, requireAccount, HttpError, idParams, idSchema, routeGroup } from '../http';
+import {
+  currentAccount,
+  requireAccount,
+  HttpError,
+  idParams,
+  idSchema,
+  routeGroup,
+  answers,
+  messageRecord,
+  offerList,
+  offerRecordSchema,
+  redemptionRecordSchema,
+} from '../http';
 import {
   createRedemption,
   endRedemption,
@@ -41,17 +53,21 @@ export const offerRoutes = routeGroup((app, ctx) => {
     };
   };
 
-  app.get('/offers', async (request) => {
+  app.get('/offers', { schema: { response: answers(offerList) } }, async (request) => {
     const account = currentAccount(ctx, request);
     return listOffers(ctx.db).map((offer) => record(offer, account?.id ?? null));
   });
 
-  app.get('/offers/:id', { schema: { params: idParams } }, async (request) => {
-    const account = currentAccount(ctx, request);
-    const offer = findOffer(ctx.db, request.params.id);
-    if (!offer) throw new HttpError(404, 'Offer not found');
-    return record(offer, account?.id ?? null);
-  });
+  app.get(
+    '/offers/:id',
+    { schema: { params: idParams, response: answers(offerRecordSchema) } },
+    async (request) => {
+      const account = currentAccount(ctx, request);
+      const offer = findOffer(ctx.db, request.params.id);
+      if (!offer) throw new HttpError(404, 'Offer not found');
+      return record(offer, account?.id ?? null);
+    },
+  );
 
   app.post(
     '/offer-redeem',
@@ -62,6 +78,7 @@ export const offerRoutes = routeGroup((app, ctx) => {
           required: ['offer_id'],
           properties: { offer_id: idSchema, restaurant_id: { type: ['integer', 'null'] } },
         },
+        response: answers(redemptionRecordSchema),
       },
     },
     async (request) => {
@@ -107,6 +124,7 @@ export const offerRoutes = routeGroup((app, ctx) => {
           required: ['offer_redemption_id'],
           properties: { offer_redemption_id: idSchema },
         },
+        response: answers(messageRecord),
       },
     },
     async (request) => {

@@ -1,4 +1,14 @@
-import { requireAccount, HttpError, routeGroup } from '../http';
+import {
+  requireAccount,
+  HttpError,
+  routeGroup,
+  answers,
+  cardShareRecord,
+  messageRecord,
+  paymentIntentRecord,
+  savedCardList,
+  setupIntentRecord,
+} from '../http';
 import {
   cardFacts,
   createPaymentIntent,
@@ -16,49 +26,58 @@ import { summarizeCart, checkoutProblem, openCart } from '../services';
 const PAYMENT_METHOD_ID = { type: 'string', pattern: '^pm_[A-Za-z0-9]{1,64}$' } as const;
 
 export const paymentRoutes = routeGroup((app, ctx) => {
-  app.get('/stripe-payment-intent', async (request) => {
-    requireAccount(ctx, request);
-    const { cart } = openCart(ctx, request);
-    const summary = summarizeCart(ctx, cart);
-    const problem = checkoutProblem(ctx, summary);
-    if (problem) throw new HttpError(422, problem);
-    const restaurant = summary.restaurant!;
-    if (!restaurant.card_accepted) {
-      throw new HttpError(422, `Sorry, ${restaurant.name} does not take card payments`);
-    }
-    if (summary.totalCents <= 0) throw new HttpError(422, 'There is nothing to pay for this order');
-    let intent = latestCartIntent(ctx.db, cart.id);
-    // one intent per cart and total: asking again must not lead to a second charge
-    if (!intent || intent.amount_cents !== summary.totalCents) {
-      if (intent && intent.status !== 'succeeded') {
-        setIntentState(ctx.db, 'payment_intents', intent.id, { status: 'canceled' });
+  app.get(
+    '/stripe-payment-intent',
+    { schema: { response: answers(paymentIntentRecord) } },
+    async (request) => {
+      requireAccount(ctx, request);
+      const { cart } = openCart(ctx, request);
+      const summary = summarizeCart(ctx, cart);
+      const problem = checkoutProblem(ctx, summary);
+      if (problem) throw new HttpError(422, problem);
+      const restaurant = summary.restaurant!;
+      if (!restaurant.card_accepted) {
+        throw new HttpError(422, `Sorry, ${restaurant.name} does not take card payments`);
       }
-      intent = createPaymentIntent(
-        ctx.db,
-        {
-          account_id: cart.account_id,
-          cart_id: cart.id,
-          payments_account_id: restaurant.payments_account_id,
-          amount_cents: summary.totalCents,
-        },
-        ctx.clock.nowMs(),
-      );
-    }
-    return {
-      id: intent.id,
-      client_secret: intent.client_secret,
-      stripe_account_id: intent.payments_account_id,
-      status: intent.status,
-    };
-  });
+      if (summary.totalCents <= 0)
+        throw new HttpError(422, 'There is nothing to pay for this order');
+      let intent = latestCartIntent(ctx.db, cart.id);
+      // one intent per cart and total: asking again must not lead to a second charge
+      if (!intent || intent.amount_cents !== summary.totalCents) {
+        if (intent && intent.status !== 'succeeded') {
+          setIntentState(ctx.db, 'payment_intents', intent.id, { status: 'canceled' });
+        }
+        intent = createPaymentIntent(
+          ctx.db,
+          {
+            account_id: cart.account_id,
+            cart_id: cart.id,
+            payments_account_id: restaurant.payments_account_id,
+            amount_cents: summary.totalCents,
+          },
+          ctx.clock.nowMs(),
+        );
+      }
+      return {
+        id: intent.id,
+        client_secret: intent.client_secret,
+        stripe_account_id: intent.payments_account_id,
+        status: intent.status,
+      };
+    },
+  );
 
-  app.get('/stripe-setup-intent', async (request) => {
-    const account = requireAccount(ctx, request);
-    const intent = createSetupIntent(ctx.db, account.id, ctx.clock.nowMs());
-    return { id: intent.id, client_secret: intent.client_secret };
-  });
+  app.get(
+    '/stripe-setup-intent',
+    { schema: { response: answers(setupIntentRecord) } },
+    async (request) => {
+      const account = requireAccount(ctx, request);
+      const intent = createSetupIntent(ctx.db, account.id, ctx.clock.nowMs());
+      return { id: intent.id, client_secret: intent.client_secret };
+    },
+  );
 
-  app.get('/stripe-cards', async (request) => {
+  app.get('/stripe-cards', { schema: { response: answers(savedCardList) } }, async (request) => {
     const account = requireAccount(ctx, request);
     return savedCards(ctx.db, account.id).map((row) => ({
       id: row.id,
@@ -84,6 +103,7 @@ export const paymentRoutes = routeGroup((app, ctx) => {
     {
       schema: {
         params: { type: 'object', required: ['id'], properties: { id: PAYMENT_METHOD_ID } },
+        response: answers(messageRecord),
       },
     },
     async (request) => {
@@ -102,6 +122,7 @@ export const paymentRoutes = routeGroup((app, ctx) => {
           required: ['payment_method_id'],
           properties: { payment_method_id: PAYMENT_METHOD_ID },
         },
+        response: answers(cardShareRecord),
       },
     },
     async (request) => {

@@ -78,7 +78,7 @@ export function orderRecord(ctx: AppContext, order: OrderRow) {
     restaurant: { id: order.restaurant_id, name: order.restaurant_name },
     collection_method_id: order.collection_method_id,
     table_number: order.table_number,
-    address: order.address ? (JSON.parse(order.address) as unknown) : null,
+    address: order.address ? (JSON.parse(order.address) as ReturnType<typeof addressRecord>) : null,
     offer: order.offer_name ? { name: order.offer_name } : null,
     payment_method: order.payment_method,
     subtotal: toAmountText(order.subtotal_cents),

@@ -33,7 +33,11 @@ export interface TestServer {
 }
 
 /** A server on a free port over the fixture seed, reached with real HTTP. */
-export async function startServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {
+export async function startServer(
+  overrides: Partial<ServerOptions> = {},
+  /** runs on the built server before it listens, e.g. to add a hook */
+  prepare?: (app: ReturnType<typeof buildServer>) => void,
+): Promise<TestServer> {
   const app = buildServer({
     accessKey: ACCESS_KEY,
     databasePath: ':memory:',
@@ -46,6 +50,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     log: false,
     ...overrides,
   });
+  prepare?.(app);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   return {
