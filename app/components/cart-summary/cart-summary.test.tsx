@@ -25,7 +25,8 @@ function renderSummary(cart: Partial<Cart>, props: Parameters<typeof CartSummary
   const record = { ...baseCart, ...cart };
   const api = { get: jest.fn(async () => record) } as unknown as Api;
   const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+    // the summary reads the cart given here; a background re-read would land after the test
+    defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: Infinity } },
   });
   client.setQueryData(['cart'], record);
   render(

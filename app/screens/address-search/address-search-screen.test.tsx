@@ -215,6 +215,8 @@ describe('AddressSearchScreen', () => {
     await act(async () => put.resolve({ data: {} }));
     expect(queryClient.getQueryState(['cart'])?.isInvalidated).toBe(true);
     expect(navigation.navigate).toHaveBeenCalledWith('selectRestaurant');
+    // the update is over: the title prompts again
+    await waitFor(() => expect(title()).not.toHaveTextContent('Searching...'));
   });
 
   it('stays put with the position stored when the cart update fails', async () => {
