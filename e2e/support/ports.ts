@@ -6,5 +6,8 @@ export const E2E_SERVER_URL = `http://127.0.0.1:${E2E_SERVER_PORT}`;
 export const E2E_WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
 export const E2E_DIST = 'dist-e2e';
 export const E2E_SERVER_TIME = '2026-03-04T13:00:00Z';
-/** the web build's request time-out; the fault road holds answers back for longer */
-export const E2E_REQUEST_TIMEOUT_MS = 2500;
+/**
+ * The web build's request time-out, shorter than a release build's so the fault road's time-out cases
+ * stay short, and long enough that a busy test machine does not time out ordinary answers.
+ */
+export const E2E_REQUEST_TIMEOUT_MS = 4000;
