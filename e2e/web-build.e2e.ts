@@ -18,7 +18,8 @@ function exportText(dir: string): string {
 
 function buildWeb(outputDir: string, baseUrl: string, accessKey: string) {
   rmSync(outputDir, { recursive: true, force: true });
-  execFileSync('npm', ['run', 'build:web', '--', '--output-dir', outputDir], {
+  // Not minified: only which settings the bundle holds is asked, and minifying is most of the time.
+  execFileSync('npm', ['run', 'build:web', '--', '--output-dir', outputDir, '--no-minify'], {
     stdio: 'ignore',
     env: {
       ...process.env,
