@@ -5,7 +5,8 @@ import { EMPTY_CARD, digitsOf, isCardComplete, parseExpiry, type CardEntry } fro
 import { CardInputs } from './card-inputs';
 import type { PaymentError, SheetResult } from './payments.types';
 import { ProcessorError, type SandboxProcessor } from './sandbox-processor';
-import { color, fontSize, spacing } from '../../theme';
+import { sheetStyles } from './sheet-styles';
+import { color, fontSize } from '../../theme';
 
 export const CANCELED_MESSAGE = 'The payment flow has been canceled';
 
@@ -78,9 +79,9 @@ export function SandboxSheet({ request, processor, onDone, now = () => new Date(
   return (
     <Modal transparent animationType="slide" visible onRequestClose={cancel}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityRole="alert" aria-modal testID="payment-sheet">
-          <View style={styles.header}>
-            <Text style={styles.title}>
+        <View style={sheetStyles.sheet} accessibilityRole="alert" aria-modal testID="payment-sheet">
+          <View style={sheetStyles.header}>
+            <Text style={sheetStyles.title}>
               {request.mode === 'pay' ? request.merchantDisplayName : 'Approve payment'}
             </Text>
             <Pressable
@@ -89,7 +90,7 @@ export function SandboxSheet({ request, processor, onDone, now = () => new Date(
               accessibilityRole="button"
               testID="payment-sheet.cancel"
             >
-              <Text style={[styles.cancel, busy && styles.dim]}>Cancel</Text>
+              <Text style={[sheetStyles.cancel, busy && styles.dim]}>Cancel</Text>
             </Pressable>
           </View>
           {step === 'entry' || step === 'paying' ? (
@@ -159,7 +160,7 @@ function SheetButton({
       accessibilityLabel={title}
       accessibilityState={{ disabled: !enabled, busy: busy ?? false }}
       style={[
-        styles.button,
+        sheetStyles.button,
         { backgroundColor: enabled || busy ? background : color.palette.lighterGrey },
       ]}
       testID={testID}
@@ -167,7 +168,7 @@ function SheetButton({
       {busy ? (
         <ActivityIndicator color={color.palette.white} />
       ) : (
-        <Text style={styles.buttonText}>{title}</Text>
+        <Text style={sheetStyles.buttonText}>{title}</Text>
       )}
     </Pressable>
   );
@@ -175,23 +176,8 @@ function SheetButton({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: {
-    backgroundColor: color.palette.white,
-    borderTopLeftRadius: spacing[4],
-    borderTopRightRadius: spacing[4],
-    padding: spacing[5],
-    gap: spacing[3],
-    width: '100%',
-    maxWidth: 600,
-    alignSelf: 'center',
-  },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: fontSize[4], fontWeight: '700', color: color.palette.black },
-  cancel: { fontSize: fontSize[3], color: color.secondary, fontWeight: '600' },
   dim: { opacity: 0.5 },
   label: { fontSize: fontSize[2], fontWeight: '600', color: color.palette.black },
   note: { fontSize: fontSize[1], color: color.textSecondary },
   message: { fontSize: fontSize[3], color: color.palette.black },
-  button: { borderRadius: spacing[2], padding: spacing[4], alignItems: 'center' },
-  buttonText: { color: color.palette.white, fontSize: fontSize[3], fontWeight: '700' },
 });

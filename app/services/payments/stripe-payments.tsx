@@ -12,7 +12,8 @@ import type {
 } from './payments.types';
 import { CANCELED_MESSAGE } from './sandbox-sheet';
 import { createSheetStore } from './sheet-store';
-import { color, fontSize, spacing } from '../../theme';
+import { sheetStyles } from './sheet-styles';
+import { color } from '../../theme';
 import type { PaymentSheetConfig } from '../../utils';
 
 export type StripeLoader = (
@@ -111,11 +112,11 @@ export function createStripeWebPayments(load: StripeLoader = defaultLoader): Pay
 
     return (
       <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="payment-sheet">
-          <View style={styles.header}>
-            <Text style={styles.title}>{config.merchantDisplayName}</Text>
+        <View style={sheetStyles.sheet} testID="payment-sheet">
+          <View style={sheetStyles.header}>
+            <Text style={sheetStyles.title}>{config.merchantDisplayName}</Text>
             <Pressable onPress={cancel} accessibilityRole="button" testID="payment-sheet.cancel">
-              <Text style={styles.cancel}>Cancel</Text>
+              <Text style={sheetStyles.cancel}>Cancel</Text>
             </Pressable>
           </View>
           <View ref={container} style={styles.element} />
@@ -124,7 +125,7 @@ export function createStripeWebPayments(load: StripeLoader = defaultLoader): Pay
             disabled={!complete || paying}
             accessibilityRole="button"
             style={[
-              styles.button,
+              sheetStyles.button,
               {
                 backgroundColor: complete
                   ? config.appearance.primaryButton.colors.background
@@ -136,7 +137,7 @@ export function createStripeWebPayments(load: StripeLoader = defaultLoader): Pay
             {paying ? (
               <ActivityIndicator color={color.palette.white} />
             ) : (
-              <Text style={styles.buttonText}>Pay</Text>
+              <Text style={sheetStyles.buttonText}>Pay</Text>
             )}
           </Pressable>
         </View>
@@ -242,21 +243,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
-  sheet: {
-    backgroundColor: color.palette.white,
-    borderTopLeftRadius: spacing[4],
-    borderTopRightRadius: spacing[4],
-    padding: spacing[5],
-    gap: spacing[3],
-    width: '100%',
-    maxWidth: 600,
-    alignSelf: 'center',
-  },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: fontSize[4], fontWeight: '700', color: color.palette.black },
-  cancel: { fontSize: fontSize[3], color: color.secondary, fontWeight: '600' },
   element: { minHeight: 120 },
   cardField: { minHeight: 50, justifyContent: 'center' },
-  button: { borderRadius: spacing[2], padding: spacing[4], alignItems: 'center' },
-  buttonText: { color: color.palette.white, fontSize: fontSize[3], fontWeight: '700' },
 });
