@@ -30,10 +30,12 @@ const BYTES_ONLY = args.includes('--bytes-only');
 
 // The app plays a fixed intro before its first screen; only what comes after it is start-up.
 const INTRO_MS = 2500;
-const BLANK_PORT = 4200;
-const APP_PORT = 8200;
-const SERVER_PORT = 4201;
-const DEBUG_PORT = 8201;
+// BENCH_PORT moves all four ports, so two benches can run on one machine.
+const PORT_SHIFT = Number(process.env.BENCH_PORT ?? 4200) - 4200;
+const BLANK_PORT = 4200 + PORT_SHIFT;
+const APP_PORT = 8200 + PORT_SHIFT;
+const SERVER_PORT = 4201 + PORT_SHIFT;
+const DEBUG_PORT = 8201 + PORT_SHIFT;
 const ACCESS_KEY = 'tavernoly-bench-access-key';
 const SERVER_URL = `http://127.0.0.1:${SERVER_PORT}`;
 // A Wednesday lunchtime in Ireland, when every seeded restaurant is open.
