@@ -146,6 +146,13 @@ describe('the web app on a phone-sized and a desktop window', () => {
       await tile.click();
       await eventually(async () => (await serverCart(page)).items.length, before + 1);
       await page.screenshot({ path: `tmp/screenshots/first-impressions-cart-${name}.png` });
+
+      // A voucher tile shows its square picture whole, however wide the column.
+      await page.getByRole('tab', { name: 'Vouchers', exact: true }).click();
+      await page.getByRole('button', { name: '10% Off Your Order' }).waitFor();
+      const voucher = await box(page, 'vouchers.offer.1');
+      expect(voucher.height).toBeGreaterThanOrEqual(Math.min(200, voucher.width));
+      expect(voucher.height).toBeGreaterThanOrEqual(voucher.width - 1);
       expect(errors).toEqual([]);
       await context.close();
     },

@@ -32,7 +32,10 @@ export function OfferTile({ offer, onPress, children }: OfferTileProps) {
 
 const styles = StyleSheet.create({
   tile: {
-    height: 200,
+    // 200 high on a phone; a wider column (tablet, desktop window) keeps the square picture
+    // whole instead of cropping its top and bottom lines away.
+    minHeight: 200,
+    aspectRatio: 1,
     margin: 6,
     borderRadius: 6,
     overflow: 'hidden',
