@@ -24,8 +24,15 @@ export const VoucherDetailsScreen = observer(function VoucherDetailsScreen() {
     if (arrived?.typeId === OfferType.ONLINE) setSelectedCode(arrived.codes[0] ?? null);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new arrival, not a new object
   }, [dataUpdatedAt]);
-  const [scrollHeight, setScrollHeight] = useState(0);
-  const measure = (event: LayoutChangeEvent) => setScrollHeight(event.nativeEvent.layout.height);
+  const [scrollArea, setScrollArea] = useState({ width: 0, height: 0 });
+  const measure = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setScrollArea({ width, height });
+  };
+  const pictureHeight = scrollArea.height * 0.4;
+  // A phone crops the square picture a little at its top and bottom; a much wider column (a
+  // tablet, a desktop window) would cut most of it away, so there it stands whole in the middle.
+  const wide = scrollArea.width > pictureHeight * WIDE_PICTURE_RATIO;
 
   const data = offer.data;
   const online = data?.typeId === OfferType.ONLINE;
@@ -33,9 +40,18 @@ export const VoucherDetailsScreen = observer(function VoucherDetailsScreen() {
 
   return (
     <Screen preset="fixed" noSafeArea testID="voucher-details">
-      <ScrollView style={styles.fill} onLayout={measure} contentContainerStyle={styles.content}>
-        <View style={[styles.picture, { height: scrollHeight * 0.4 }]}>
-          <Image uri={data?.imagesResized?.[ImageSize.Sm]?.url} testID="voucher-details.image" />
+      <ScrollView
+        style={styles.fill}
+        onLayout={measure}
+        contentContainerStyle={styles.content}
+        testID="voucher-details.scroll"
+      >
+        <View style={[styles.picture, { height: pictureHeight }]} testID="voucher-details.picture">
+          <Image
+            uri={data?.imagesResized?.[ImageSize.Sm]?.url}
+            style={wide ? { width: pictureHeight, alignSelf: 'center' } : undefined}
+            testID="voucher-details.image"
+          />
         </View>
         <View style={styles.body}>
           <LoadingContainer isLoading={offer.isLoading} status={offer.fetchStatus} animate={false}>
@@ -71,6 +87,8 @@ export const VoucherDetailsScreen = observer(function VoucherDetailsScreen() {
     </Screen>
   );
 });
+
+const WIDE_PICTURE_RATIO = 1.6;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
