@@ -6,6 +6,7 @@ import { navigate, navigationRef, tabsOnlyState } from './navigation-service';
 import { logEvent } from '../services/analytics';
 import { usePushNotification } from '../services/push';
 import { activeRoute, captureLinkEvents, renderApp, routesAt } from './test-utils/render-app';
+import { settleTimers } from '../components/test-utils/settle';
 
 jest.mock('../services/analytics', () => ({
   firebaseEvents: { navigationBar: 'navigation_bar' },
@@ -155,6 +156,7 @@ describe('navigate from outside screens', () => {
     act(() => navigate(route));
     await waitFor(() => expect(routesAt()).toEqual(root));
     await waitFor(() => expect(routesAt(...stackPath)).toEqual(stack));
+    await settleTimers();
   });
 });
 
@@ -198,6 +200,7 @@ describe('product screen', () => {
       headerShown: false,
       animation: 'slide_from_bottom',
     });
+    await settleTimers();
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { CategoryScreen, NO_PRODUCTS_TEXT } from './category-screen';
+import { listLaidOut } from '../../components/test-utils/settle';
 import { logViewItem, logViewItemList } from '../../services/analytics';
 import { productKeys } from '../../services/api';
 import {
@@ -49,6 +50,7 @@ describe('CategoryScreen', () => {
       data: [product(3, 'Margherita', 8), product(4, 'Hawaiian', 9, false), product(5, 'Veg', 9)],
     }));
     await screen.findByText('Margherita');
+    await listLaidOut();
     expect(requests[0]).toMatchObject({ url: '/products/1/2', params: { category_id: 10 } });
     expect(rows()).toEqual(['category.product.3', 'category.product.5']);
     expect(screen.queryByText(NO_PRODUCTS_TEXT)).toBeNull();

@@ -167,13 +167,16 @@ describe('paying by card', () => {
   });
 
   it('reports a sheet payment again after its report was dropped, placing one order', async () => {
-    const { customer, rootStore } = await renderCheckout('payment');
-    await customer.api.post('/_dev/faults', {
-      method: 'POST',
-      path: '/checkout-stripe',
-      drop: true,
-      times: 1,
-    });
+    // planned before the screen is drawn, so its first intent is not answered outside of act
+    const dropReport = async (customer: Customer) => {
+      await customer.api.post('/_dev/faults', {
+        method: 'POST',
+        path: '/checkout-stripe',
+        drop: true,
+        times: 1,
+      });
+    };
+    const { customer, rootStore } = await renderCheckout('payment', dropReport);
     fireEvent.press(await screen.findByText('Pay with New Card'));
     fireEvent.changeText(screen.getByTestId('payment-sheet.number'), '4242424242424242');
     fireEvent.changeText(screen.getByTestId('payment-sheet.expiry'), '12/30');

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NO_OFFERS_TEXT } from './offers-page';
-import { crashReports } from '../../services/crash-reports';
 import {
   catchAlerts,
   navigationRef,
@@ -10,6 +9,8 @@ import {
   wireOffer,
   type Routes,
 } from './test-harness';
+import { settleTimers } from '../../components/test-utils/settle';
+import { crashReports } from '../../services/crash-reports';
 
 jest.mock('../../services/crash-reports', () => ({
   crashReports: { captureMessage: jest.fn(), captureException: jest.fn() },
@@ -98,6 +99,7 @@ describe('VouchersScreen pages', () => {
     expect(selected(1)).toBe(true);
     scrollTo(0);
     expect([selected(0), selected(1)]).toEqual([true, false]);
+    await settleTimers();
   });
 });
 
