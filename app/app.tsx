@@ -3,7 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppProps } from './app-loader.types';
 import { AppColumn } from './components';
@@ -30,6 +30,7 @@ import { noteScreenShown, ToastHost } from './services/toast';
 import { tracking } from './services/tracking';
 import { updates } from './services/updates';
 import { checkUpdate, initFonts, runStartupChain } from './startup';
+import { initialSafeAreaMetrics } from './utils';
 
 const { queryClient } = setupProcess();
 
@@ -91,7 +92,7 @@ function App({ introOver, onReady }: AppProps) {
           <QueryClientProvider client={queryClient}>
             <GestureHandlerRootView style={styles.fill}>
               <AppColumn>
-                <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
                   <BottomSheetModalProvider>
                     <AppNavigator
                       initialState={initialNavigationState}
