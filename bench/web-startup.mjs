@@ -289,6 +289,10 @@ async function timeLoad(browser, app, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.addInitScript((selector) => {
     const seen = () => {
+      // The intro's colour, from index.html before any script, then the intro itself.
+      if (window.__introDrawn === undefined && document.querySelector('[data-testid="intro"]')) {
+        window.__introDrawn = performance.now();
+      }
       if (window.__firstText === undefined && document.querySelector(selector)) {
         window.__firstText = performance.now();
         observer.disconnect();
@@ -303,6 +307,7 @@ async function timeLoad(browser, app, rate) {
     polling: 100,
   });
   const shownAt = await page.evaluate(() => window.__firstText);
+  const introDrawn = await page.evaluate(() => window.__introDrawn);
   const firstText = shownAt - app.intro;
   let heap;
   let scriptsBefore;
@@ -328,7 +333,7 @@ async function timeLoad(browser, app, rate) {
     heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   }
   await context.close();
-  return { firstText, heap, scriptsBefore };
+  return { firstText, heap, scriptsBefore, introDrawn };
 }
 
 const median = (values) => {
@@ -344,8 +349,8 @@ async function measureTimings() {
     args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
   });
   const samples = {
-    blank: { 1: [], 4: [], heap: [], raw: [], gzip: [] },
-    app: { 1: [], 4: [], heap: [], raw: [], gzip: [] },
+    blank: { 1: [], 4: [], heap: [], raw: [], gzip: [], intro: [] },
+    app: { 1: [], 4: [], heap: [], raw: [], gzip: [], intro: [] },
   };
   try {
     // Warm the browser's own start-up once, then alternate the two apps so load on the
@@ -354,8 +359,13 @@ async function measureTimings() {
     for (let run = 0; run < RUNS; run += 1) {
       for (const rate of [1, 4]) {
         for (const name of run % 2 ? ['app', 'blank'] : ['blank', 'app']) {
-          const { firstText, heap, scriptsBefore } = await timeLoad(browser, apps[name], rate);
+          const { firstText, heap, scriptsBefore, introDrawn } = await timeLoad(
+            browser,
+            apps[name],
+            rate,
+          );
           samples[name][rate].push(firstText);
+          if (rate === 1 && introDrawn !== undefined) samples[name].intro.push(introDrawn);
           if (heap !== undefined) samples[name].heap.push(heap);
           if (scriptsBefore) {
             samples[name].raw.push(scriptsBefore.raw);
@@ -377,6 +387,7 @@ async function measureTimings() {
         heap: median(sample.heap),
         rawBefore: median(sample.raw),
         gzipBefore: median(sample.gzip),
+        intro: sample.intro.length ? median(sample.intro) : undefined,
       },
     ]),
   );
@@ -526,6 +537,13 @@ function timingRows({ blank, app }) {
       ms(app.throttled),
       ratio(app.throttled, blank.throttled),
       '≤ 3×',
+    ],
+    [
+      'intro drawn, after navigation',
+      blank.intro === undefined ? '-' : ms(blank.intro),
+      app.intro === undefined ? '-' : ms(app.intro),
+      '',
+      '',
     ],
     [
       'JS heap after GC (first screen)',
