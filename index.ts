@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import App from './app/app';
+import { AppShell } from './app/app-shell';
 
-registerRootComponent(App);
+registerRootComponent(AppShell);

@@ -3,8 +3,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { AppProps } from './app-loader.types';
 import { AppColumn } from './components';
 import { type RootStore, RootStoreProvider, setupRootStore } from './models';
 import {
@@ -15,7 +16,6 @@ import {
 } from './navigation';
 import { AppNavigator } from './navigation/navigators';
 import { setupProcess } from './process-setup';
-import { Intro } from './screens';
 import { PendingPaymentReport } from './screens/payment';
 import { AlertHost } from './services/alert';
 import { Api, ApiProvider } from './services/api';
@@ -30,12 +30,13 @@ import { noteScreenShown, ToastHost } from './services/toast';
 import { tracking } from './services/tracking';
 import { updates } from './services/updates';
 import { checkUpdate, initFonts, runStartupChain } from './startup';
+import { initialSafeAreaMetrics } from './utils';
 
 const { queryClient } = setupProcess();
 
-function App() {
+/** The app behind the shell's intro: it starts up while the intro plays and draws once handed over. */
+function App({ introOver, onReady }: AppProps) {
   const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined);
-  const [appReady, setAppReady] = useState(false);
   const { initialNavigationState, isRestored, onNavigationStateChange } = useNavigationPersistence(
     storage,
     NAVIGATION_PERSISTENCE_KEY,
@@ -77,8 +78,12 @@ function App() {
     if (api) void startGeofencing(api);
   }, [api]);
 
-  if (!rootStore || !api || !isRestored) return null;
-  if (!appReady) return <Intro setAppReady={setAppReady} />;
+  const ready = rootStore !== undefined && api !== undefined && isRestored;
+  useEffect(() => {
+    if (ready) onReady();
+  }, [ready, onReady]);
+
+  if (!ready || !introOver) return null;
 
   return (
     <ApiProvider api={api}>
@@ -87,7 +92,7 @@ function App() {
           <QueryClientProvider client={queryClient}>
             <GestureHandlerRootView style={styles.fill}>
               <AppColumn>
-                <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
                   <BottomSheetModalProvider>
                     <AppNavigator
                       initialState={initialNavigationState}

@@ -272,7 +272,11 @@ async function startOrderingServer() {
 
 // --- timings -----------------------------------------------------------------------------
 
-/** One cold load: milliseconds from navigation to the first text, and the heap after GC. */
+/**
+ * One cold load: milliseconds from navigation to the first text, the heap after GC, and the JS
+ * fetched before the first text (an app shell moves bytes out of index.html, not necessarily out
+ * of the way of the first screen).
+ */
 async function timeLoad(browser, app, rate) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -285,6 +289,10 @@ async function timeLoad(browser, app, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.addInitScript((selector) => {
     const seen = () => {
+      // The intro's colour, from index.html before any script, then the intro itself.
+      if (window.__introDrawn === undefined && document.querySelector('[data-testid="intro"]')) {
+        window.__introDrawn = performance.now();
+      }
       if (window.__firstText === undefined && document.querySelector(selector)) {
         window.__firstText = performance.now();
         observer.disconnect();
@@ -298,16 +306,34 @@ async function timeLoad(browser, app, rate) {
     timeout: 60000,
     polling: 100,
   });
-  const firstText = (await page.evaluate(() => window.__firstText)) - app.intro;
+  const shownAt = await page.evaluate(() => window.__firstText);
+  const introDrawn = await page.evaluate(() => window.__introDrawn);
+  const firstText = shownAt - app.intro;
   let heap;
+  let scriptsBefore;
   if (rate === 1) {
+    // Resource timing gives both sizes: encoded is what the gzip server sent, decoded the script.
+    scriptsBefore = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= before)
+          .reduce(
+            (sum, entry) => ({
+              raw: sum.raw + entry.decodedBodySize,
+              gzip: sum.gzip + entry.encodedBodySize,
+            }),
+            { raw: 0, gzip: 0 },
+          ),
+      shownAt,
+    );
     await page.waitForTimeout(1000);
     await cdp.send('HeapProfiler.enable');
     await cdp.send('HeapProfiler.collectGarbage');
     heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   }
   await context.close();
-  return { firstText, heap };
+  return { firstText, heap, scriptsBefore, introDrawn };
 }
 
 const median = (values) => {
@@ -322,7 +348,10 @@ async function measureTimings() {
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
   });
-  const samples = { blank: { 1: [], 4: [], heap: [] }, app: { 1: [], 4: [], heap: [] } };
+  const samples = {
+    blank: { 1: [], 4: [], heap: [], raw: [], gzip: [], intro: [] },
+    app: { 1: [], 4: [], heap: [], raw: [], gzip: [], intro: [] },
+  };
   try {
     // Warm the browser's own start-up once, then alternate the two apps so load on the
     // machine hits both alike.
@@ -330,9 +359,18 @@ async function measureTimings() {
     for (let run = 0; run < RUNS; run += 1) {
       for (const rate of [1, 4]) {
         for (const name of run % 2 ? ['app', 'blank'] : ['blank', 'app']) {
-          const { firstText, heap } = await timeLoad(browser, apps[name], rate);
+          const { firstText, heap, scriptsBefore, introDrawn } = await timeLoad(
+            browser,
+            apps[name],
+            rate,
+          );
           samples[name][rate].push(firstText);
+          if (rate === 1 && introDrawn !== undefined) samples[name].intro.push(introDrawn);
           if (heap !== undefined) samples[name].heap.push(heap);
+          if (scriptsBefore) {
+            samples[name].raw.push(scriptsBefore.raw);
+            samples[name].gzip.push(scriptsBefore.gzip);
+          }
         }
       }
       process.stdout.write(`  timed run ${run + 1}/${RUNS}\n`);
@@ -343,7 +381,14 @@ async function measureTimings() {
   return Object.fromEntries(
     Object.entries(samples).map(([name, sample]) => [
       name,
-      { first: median(sample[1]), throttled: median(sample[4]), heap: median(sample.heap) },
+      {
+        first: median(sample[1]),
+        throttled: median(sample[4]),
+        heap: median(sample.heap),
+        rawBefore: median(sample.raw),
+        gzipBefore: median(sample.gzip),
+        intro: sample.intro.length ? median(sample.intro) : undefined,
+      },
     ]),
   );
 }
@@ -466,6 +511,20 @@ function bytesRows({ blank, app }) {
 function timingRows({ blank, app }) {
   return [
     [
+      'JS fetched before the first text, raw',
+      kb(blank.rawBefore),
+      kb(app.rawBefore),
+      ratio(app.rawBefore, blank.rawBefore),
+      '',
+    ],
+    [
+      'JS fetched before the first text, gzip',
+      kb(blank.gzipBefore),
+      kb(app.gzipBefore),
+      ratio(app.gzipBefore, blank.gzipBefore),
+      '≤ 5×',
+    ],
+    [
       `first text (app minus the ${INTRO_MS} ms intro)`,
       ms(blank.first),
       ms(app.first),
@@ -478,6 +537,13 @@ function timingRows({ blank, app }) {
       ms(app.throttled),
       ratio(app.throttled, blank.throttled),
       '≤ 3×',
+    ],
+    [
+      'intro drawn, after navigation',
+      blank.intro === undefined ? '-' : ms(blank.intro),
+      app.intro === undefined ? '-' : ms(app.intro),
+      '',
+      '',
     ],
     [
       'JS heap after GC (first screen)',

@@ -1,6 +1,26 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { launchBrowser, openApp } from './support/browser';
+
+// The app's own chunk, which the first script loads while the intro plays.
+const APP_CHUNK = '**/_expo/static/js/web/app-*.js';
+
+/** Counts animation frames, once the intro has been drawn, that show neither it nor the first screen. */
+async function countBlankFrames(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const state = { introSeen: false, blank: 0, done: false };
+    Object.assign(window, { __frames: state });
+    const check = () => {
+      const intro = document.querySelector('[data-testid="intro"]');
+      const screen = document.querySelector('[data-testid="address-search.input"]');
+      if (intro) state.introSeen = true;
+      else if (state.introSeen && !screen) state.blank += 1;
+      if (state.introSeen && screen && !intro) state.done = true;
+      if (!state.done) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
 
 describe('opening the web app', () => {
   let browser: Browser;
@@ -21,6 +41,46 @@ describe('opening the web app', () => {
     await expect(page.getByTestId('intro').count()).resolves.toBe(0);
     await page.screenshot({ path: 'tmp/screenshots/first-screen.png' });
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the intro past its time on a slow line, then shows the first screen with no blank frame', async () => {
+    const { page, errors, context } = await openApp(browser, '/', {}, async (opening) => {
+      await countBlankFrames(opening);
+      await opening.route(APP_CHUNK, async (route) => {
+        await new Promise((done) => setTimeout(done, 6000));
+        await route.continue();
+      });
+    });
+    await page.getByTestId('intro').waitFor();
+    await page.waitForTimeout(4000);
+    await expect(page.getByTestId('intro').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('address-search.input').count()).resolves.toBe(0);
+    await page.getByTestId('address-search.input').waitFor({ timeout: 20000 });
+    await expect(page.getByTestId('intro').count()).resolves.toBe(0);
+    await expect(
+      page.evaluate(() => (window as unknown as { __frames: unknown }).__frames),
+    ).resolves.toMatchObject({
+      introSeen: true,
+      blank: 0,
+    });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('offers a retry when the app fails to download, and starts once it comes through', async () => {
+    let blocked = true;
+    const { page, context } = await openApp(browser, '/', {}, (opening) =>
+      opening.route(APP_CHUNK, (route) => (blocked ? route.abort() : route.continue())),
+    );
+    const failed = page.getByTestId('app-shell.load-failed');
+    await expect(failed.textContent({ timeout: 15000 })).resolves.toBe(
+      "The app couldn't load. Please check your connection and try again.",
+    );
+    blocked = false;
+    await page.getByText('Try Again', { exact: true }).click();
+    await page.getByTestId('address-search.input').waitFor({ timeout: 20000 });
+    await expect(failed.count()).resolves.toBe(0);
     await context.close();
   });
 });

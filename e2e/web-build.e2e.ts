@@ -18,8 +18,10 @@ function exportText(dir: string): string {
 
 function buildWeb(outputDir: string, baseUrl: string, accessKey: string) {
   rmSync(outputDir, { recursive: true, force: true });
-  // Not minified: only which settings the bundle holds is asked, and minifying is most of the time.
-  execFileSync('npm', ['run', 'build:web', '--', '--output-dir', outputDir, '--no-minify'], {
+  // Not minified: only which settings and modules the bundles hold is asked, and minifying is most
+  // of the time.
+  const args = ['--output-dir', outputDir, '--no-minify', '--source-maps'];
+  execFileSync('npm', ['run', 'build:web', '--', ...args], {
     stdio: 'ignore',
     env: {
       ...process.env,
@@ -30,6 +32,33 @@ function buildWeb(outputDir: string, baseUrl: string, accessKey: string) {
     },
   });
 }
+
+/** The source files of the scripts that index.html itself loads, from their source maps. */
+function firstScriptSources(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error('index.html loads no script');
+  return scripts.flatMap(
+    (script) => JSON.parse(readFileSync(join(dir, `${script}.map`), 'utf8')).sources as string[],
+  );
+}
+
+// What the app shell must leave to the app's own chunk: the customer's first frame waits for
+// every byte of the first script.
+const NOT_IN_FIRST_SCRIPT = [
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  '@gorhom',
+  '@react-navigation',
+  'mobx',
+  'mobx-state-tree',
+  'mobx-react-lite',
+  '@tanstack',
+  'zod',
+  'axios',
+  '@sentry',
+  'date-fns',
+];
 
 describe('the web build', () => {
   // Values no earlier run used, so a cache kept from one cannot pass for this build.
@@ -44,13 +73,15 @@ describe('the web build', () => {
     url: `https://second-${run}.example.test`,
     key: `second-key-${run}`,
   };
+  beforeAll(() => {
+    buildWeb(first.dir, first.url, first.key);
+    buildWeb(second.dir, second.url, second.key);
+  }, 900000);
   afterAll(() => {
     for (const build of [first, second]) rmSync(build.dir, { recursive: true, force: true });
   });
 
   it('inlines the settings each build was started with, not an earlier one', () => {
-    buildWeb(first.dir, first.url, first.key);
-    buildWeb(second.dir, second.url, second.key);
     const text = exportText(second.dir);
     const holds = (value: string) => text.includes(value);
     // Compared as flags: a failure would otherwise print the whole bundle.
@@ -60,5 +91,15 @@ describe('the web build', () => {
       false,
       false,
     ]);
-  }, 900000);
+  });
+
+  it('keeps the heavy libraries out of the first script, which draws the intro', () => {
+    const sources = firstScriptSources(second.dir);
+    const heavy = sources.filter((source) =>
+      NOT_IN_FIRST_SCRIPT.some((name) => source.includes(`/node_modules/${name}/`)),
+    );
+    expect(heavy).toEqual([]);
+    // The intro itself is there, so the shell is what the first script holds.
+    expect(sources.some((source) => source.endsWith('app/screens/intro/intro.tsx'))).toBe(true);
+  });
 });

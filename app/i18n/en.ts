@@ -79,6 +79,9 @@ export const en = {
     'places-details': "We couldn't find that address. Please try again or pick another.",
     'try-again': 'Try Again',
   },
+  start: {
+    'load-failed': "The app couldn't load. Please check your connection and try again.",
+  },
   notice: {
     deliveryUnavailable: 'Your provided location is outside of this restaurants delivery range',
     restaurantUnavailable: 'This store is now closed',

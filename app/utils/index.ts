@@ -15,3 +15,4 @@ export { generateStripeConfig } from './stripe-config';
 export type { PaymentSheetConfig } from './stripe-config';
 export { convertMsToMinutesSeconds, INTERVAL, MINUTE, padDigits, SECOND } from './time';
 export { headingProps } from './heading';
+export { initialSafeAreaMetrics } from './safe-area';

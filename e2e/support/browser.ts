@@ -1,6 +1,12 @@
 import { execFileSync } from 'node:child_process';
 
-import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
 
 import { E2E_SERVER_URL, E2E_ACCESS_KEY, E2E_WEB_URL } from './ports';
 
@@ -32,8 +38,16 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page whose console errors are collected for the test to check. */
-export async function openApp(browser: Browser, path = '/', options: BrowserContextOptions = {}) {
+/**
+ * A phone-sized page whose console errors are collected for the test to check. `beforeOpen` runs
+ * on the new context before the page loads (routes, init scripts).
+ */
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  options: BrowserContextOptions = {},
+  beforeOpen?: (context: BrowserContext) => Promise<unknown>,
+) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -41,6 +55,7 @@ export async function openApp(browser: Browser, path = '/', options: BrowserCont
     hasTouch: true,
     ...options,
   });
+  await beforeOpen?.(context);
   const page: Page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

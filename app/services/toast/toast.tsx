@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import Toast, { type ToastOptions } from 'react-native-root-toast';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+// By path: the utilities' index reaches the components, which use the toast.
+import { initialSafeAreaMetrics } from '../../utils/safe-area';
 
 export type ToastHandle = unknown;
 
@@ -36,7 +39,7 @@ export function showToast(message: string): void {
  */
 export function ToastHost({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
       <RootSiblingParent>{children}</RootSiblingParent>
     </SafeAreaProvider>
   );
