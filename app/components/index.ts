@@ -37,4 +37,11 @@ export { SavedCardItem } from './cards';
 export type { SavedCardItemProps } from './cards';
 export { OrderItem } from './orders';
 export type { OrderItemProps } from './orders';
-export { Ionicons, MaterialCommunityIcons, MaterialIcons } from './icons';
+export {
+  Entypo,
+  FontAwesome,
+  FontAwesome5Solid,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from './icons';
