@@ -4,8 +4,14 @@ import { launchBrowser, openApp } from './support/browser';
 import { startCollectionOrder } from './support/roads';
 
 const GALWAY = 5;
-const ONLINE_OFFER = 2;
+// Tiles are pictures: the offer's name is what a screen reader reads out.
 const ONLINE_OFFER_NAME = '€5 Off When You Spend €20';
+
+/** The vouchers screen as the customer sees it: its page switch and a tile named by its offer. */
+async function waitForVouchers(page: Page) {
+  await page.getByText('In-Store', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: ONLINE_OFFER_NAME }).waitFor({ state: 'visible' });
+}
 
 const tab = (page: Page, label: string) =>
   page
@@ -57,11 +63,10 @@ describe('screens fetched when their route is first opened', () => {
     // The vouchers were not part of the first load: their code is asked for only now.
     expect(scripts.asked.length).toBeGreaterThan(0);
     expect(scripts.asked.filter((path) => first.includes(path))).toEqual([]);
-    await expect(page.getByText(ONLINE_OFFER_NAME).count()).resolves.toBe(0);
+    await expect(page.getByText('In-Store', { exact: true }).count()).resolves.toBe(0);
 
     await scripts.pass();
-    await page.getByTestId(`vouchers.offer.${ONLINE_OFFER}`).waitFor({ state: 'visible' });
-    await page.getByText(ONLINE_OFFER_NAME).first().waitFor({ state: 'visible' });
+    await waitForVouchers(page);
     await expect(page.getByTestId('screen-code-loading').count()).resolves.toBe(0);
 
     // Back to the menu and again to the vouchers: the code is there, nothing more is fetched.
@@ -69,7 +74,7 @@ describe('screens fetched when their route is first opened', () => {
     await tab(page, 'Menu').click();
     await page.getByText('Our Menu', { exact: true }).waitFor({ state: 'visible' });
     await tab(page, 'Vouchers').click();
-    await page.getByTestId(`vouchers.offer.${ONLINE_OFFER}`).waitFor({ state: 'visible' });
+    await waitForVouchers(page);
     expect(scripts.asked.length).toBe(fetched);
     expect(errors).toEqual([]);
     await context.close();
@@ -87,8 +92,7 @@ describe('screens fetched when their route is first opened', () => {
 
     await scripts.pass();
     await page.getByText('Try Again', { exact: true }).click();
-    await page.getByTestId(`vouchers.offer.${ONLINE_OFFER}`).waitFor({ state: 'visible' });
-    await page.getByText(ONLINE_OFFER_NAME).first().waitFor({ state: 'visible' });
+    await waitForVouchers(page);
     await context.close();
   });
 });
