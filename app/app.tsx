@@ -16,7 +16,8 @@ import {
 } from './navigation';
 import { AppNavigator } from './navigation/navigators';
 import { setupProcess } from './process-setup';
-import { PendingPaymentReport } from './screens/payment';
+// From its own file: the payment screens' chunk stays out of the first load on the web.
+import { PendingPaymentReport } from './screens/payment/pending-payment-report';
 import { AlertHost } from './services/alert';
 import { Api, ApiProvider } from './services/api';
 import { onAppStateChange } from './services/connectivity';

@@ -4,10 +4,10 @@ export { APP_COLUMN_MAX_WIDTH, AppColumn } from './app-column';
 export type { AppColumnProps } from './app-column';
 export { AddItemButton, DefaultButton } from './buttons';
 export type { AddItemButtonProps, DefaultButtonProps } from './buttons';
+// The form field is imported from './inputs' by the form screens alone: through this file it
+// would bring the form library into the web's first load, whichever screen uses it.
 export { Image } from './image';
 export type { ImageProps } from './image';
-export { TextInput } from './inputs';
-export type { TextInputProps } from './inputs';
 export { CartIcon, CartTotal } from './cart';
 export type { CartIconProps, CartTotalProps } from './cart';
 export { CartItemOption, CartSummary } from './cart-summary';
@@ -37,4 +37,11 @@ export { SavedCardItem } from './cards';
 export type { SavedCardItemProps } from './cards';
 export { OrderItem } from './orders';
 export type { OrderItemProps } from './orders';
-export { Ionicons, MaterialCommunityIcons, MaterialIcons } from './icons';
+export {
+  Entypo,
+  FontAwesome,
+  FontAwesome5Solid,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from './icons';

@@ -1,14 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreens } from './lazy-screens';
 import type { AccountStackParamList } from './routes';
 import { hiddenHeader, stackNavOptions } from './stack-options';
-import {
+
+const {
+  AccountAddressesScreen,
   AccountCommunicationPreferencesScreen,
   AccountDetailsScreen,
   AccountPaymentScreen,
   AccountScreen,
-} from '../screens/account';
-import { AccountAddressesScreen, AddAddressScreen } from '../screens/addresses';
+  AddAddressScreen,
+} = lazyScreens;
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 

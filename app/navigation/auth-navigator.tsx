@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreens } from './lazy-screens';
 import type { AuthStackParamList } from './routes';
 import { stackNavOptions } from './stack-options';
-import { LoginScreen, SignUpScreen } from '../screens/sign-in';
+
+const { LoginScreen, SignUpScreen } = lazyScreens;
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { setupAdvertising } from './advertising';
 import { AuthNavigator } from './auth-navigator';
+import { lazyScreens } from './lazy-screens';
 import type { MenuStackParamList } from './routes';
 import {
   hiddenHeader,
@@ -11,19 +12,23 @@ import {
   stackNavOptions,
 } from './stack-options';
 import { CartTotal } from '../components';
-import { AddAddressScreen } from '../screens/addresses';
 import { CartScreen } from '../screens/cart';
 import { CategoryScreen } from '../screens/category';
-import { UserDetailsScreen } from '../screens/checkout-details';
-import { CheckoutQuestionsScreen } from '../screens/checkout-questions';
-import { ConfirmationScreen } from '../screens/confirmation';
 import { MenuScreen, StoreHeader } from '../screens/menu';
-import { PaymentMethodScreen, PaymentScreen } from '../screens/payment';
 import { ProductScreen } from '../screens/product';
 import { urls, useGet, type Cart } from '../services/api';
 import { crashReports } from '../services/crash-reports';
 import { facebookSdk } from '../services/facebook';
 import { tracking } from '../services/tracking';
+
+const {
+  AddAddressScreen,
+  CheckoutQuestionsScreen,
+  ConfirmationScreen,
+  PaymentMethodScreen,
+  PaymentScreen,
+  UserDetailsScreen,
+} = lazyScreens;
 
 const Stack = createNativeStackNavigator<MenuStackParamList>();
 

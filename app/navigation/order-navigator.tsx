@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreens } from './lazy-screens';
 import type { OrderStackParamList } from './routes';
 import { stackNavOptions } from './stack-options';
-import { OrderDetailsScreen, OrdersScreen } from '../screens/orders';
+
+const { OrderDetailsScreen, OrdersScreen } = lazyScreens;
 
 const Stack = createNativeStackNavigator<OrderStackParamList>();
 

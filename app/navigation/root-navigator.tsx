@@ -4,17 +4,14 @@ import { useState } from 'react';
 
 import { useStores } from '../models';
 import { BottomTabs } from './bottom-tabs';
+import { lazyScreens } from './lazy-screens';
 import type { RootStackParamList } from './routes';
 import { hiddenHeaderNoBackSwipe, stackNavOptions } from './stack-options';
 import { AddressSearchScreen } from '../screens/address-search';
 import { SelectRestaurantScreen } from '../screens/select-restaurant';
-import {
-  ForgotPasswordScreen,
-  LoginScreen,
-  ResetPasswordScreen,
-  SignUpScreen,
-} from '../screens/sign-in';
 import { usePushNotification } from '../services/push';
+
+const { ForgotPasswordScreen, LoginScreen, ResetPasswordScreen, SignUpScreen } = lazyScreens;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreens } from './lazy-screens';
 import type { VoucherStackParamList } from './routes';
 import { stackNavOptions } from './stack-options';
-import { RedeemOfferScreen } from '../screens/redeem';
-import { RestaurantForVoucher, VoucherDetailsScreen } from '../screens/voucher-details';
-import { VouchersScreen } from '../screens/vouchers';
+
+const { RedeemOfferScreen, RestaurantForVoucher, VoucherDetailsScreen, VouchersScreen } =
+  lazyScreens;
 
 const Stack = createNativeStackNavigator<VoucherStackParamList>();
 

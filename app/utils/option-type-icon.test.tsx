@@ -1,6 +1,4 @@
-import Entypo from '@expo/vector-icons/Entypo';
-
-import { MaterialIcons } from '../components/icons';
+import { Entypo, MaterialIcons } from '../components/icons';
 import { color } from '../theme';
 import { OrderOption } from './enums';
 import { renderOptionTypeIcon } from './option-type-icon';

@@ -1,7 +1,6 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import type { ReactElement } from 'react';
 
-import { MaterialIcons } from '../components/icons';
+import { Entypo, MaterialIcons } from '../components/icons';
 import { color } from '../theme';
 import { OrderOption } from './enums';
 

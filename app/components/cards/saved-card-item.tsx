@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { alertService } from '../../services/alert';
 import type { SavedCard } from '../../services/api';
 import { color, fontSize, spacing } from '../../theme';
 import { DefaultButton } from '../buttons';
+import { FontAwesome } from '../icons';
 
 export interface SavedCardItemProps {
   card: SavedCard;

@@ -1,10 +1,9 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { MaterialIcons } from '../icons';
+import { Entypo, MaterialIcons } from '../icons';
 import { CartItemOption } from './cart-item-option';
 import { CartSummary } from './cart-summary';
 import { ApiProvider, type Api, type Cart } from '../../services/api';

@@ -3,6 +3,7 @@
 // library's own sets, so a font loads once whichever set draws it. A name missing here is a
 // type error: add its code point from the library's glyph map.
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { Platform } from 'react-native';
 
 const ioniconsGlyphs = {
   'arrow-back': 61735,
@@ -45,6 +46,31 @@ const materialIconsGlyphs = {
   'remove-shopping-cart': 59688,
 };
 
+const entypoGlyphs = {
+  check: 61760,
+  'chevron-right': 61763,
+  edit: 61836,
+  shop: 62017,
+};
+
+// Card marks by the payment brand's name ("cc-" and the brand), and a plain card for the rest.
+const fontAwesomeGlyphs = {
+  'cc-amex': 61939,
+  'cc-diners-club': 62028,
+  'cc-discover': 61938,
+  'cc-jcb': 62027,
+  'cc-mastercard': 61937,
+  'cc-paypal': 61940,
+  'cc-stripe': 61941,
+  'cc-visa': 61936,
+  'credit-card': 61597,
+};
+
+// Of this family only solid glyphs are drawn, so only its solid font ships.
+const fontAwesome5SolidGlyphs = {
+  truck: 61649,
+};
+
 export const Ionicons = createIconSet(
   ioniconsGlyphs,
   'ionicons',
@@ -61,4 +87,24 @@ export const MaterialIcons = createIconSet(
   materialIconsGlyphs,
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+
+export const Entypo = createIconSet(
+  entypoGlyphs,
+  'entypo',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+);
+
+export const FontAwesome = createIconSet(
+  fontAwesomeGlyphs,
+  'FontAwesome',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+);
+
+export const FontAwesome5Solid = createIconSet(
+  fontAwesome5SolidGlyphs,
+  'FontAwesome5Free-Solid',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  // the weight iOS needs to pick the solid face, as the library's own set asks
+  Platform.select({ ios: { fontWeight: '700' as const }, default: {} }),
 );

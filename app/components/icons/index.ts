@@ -1,1 +1,8 @@
-export { Ionicons, MaterialCommunityIcons, MaterialIcons } from './icon-sets';
+export {
+  Entypo,
+  FontAwesome,
+  FontAwesome5Solid,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from './icon-sets';

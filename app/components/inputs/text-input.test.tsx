@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useForm, type Resolver } from 'react-hook-form';
 import { Text, TextInput as NativeTextInput } from 'react-native';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { TextInput } from './text-input';
 

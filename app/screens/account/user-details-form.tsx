@@ -2,7 +2,7 @@ import type { Control } from 'react-hook-form';
 import { View } from 'react-native';
 
 import type { UserForm } from './user-schema';
-import { TextInput } from '../../components';
+import { TextInput } from '../../components/inputs';
 import { color } from '../../theme';
 
 /** The details as a form; the e-mail address is the sign-in name and is not edited here. */

@@ -1,14 +1,28 @@
-import { z } from 'zod';
+// Named imports from the small build, so the bundle keeps only the checks used here.
+import {
+  config,
+  email,
+  type input,
+  locales,
+  minLength,
+  object,
+  type output,
+  string,
+  trim,
+} from 'zod/mini';
 
-const filled = (message: string) => z.string().trim().min(1, { error: message });
+// The small build carries no wording of its own: English, and only English.
+config(locales.en());
 
-export const userSchema = z.object({
+const filled = (message: string) => string().check(trim(), minLength(1, { error: message }));
+
+export const userSchema = object({
   firstName: filled('First name cannot be empty'),
   lastName: filled('Last name cannot be empty'),
   // The address is shown, not typed; the library's own wording names a malformed one.
-  email: z.email().min(1, { error: 'Email cannot be empty' }),
-  phone: z.string().trim(),
+  email: email().check(minLength(1, { error: 'Email cannot be empty' })),
+  phone: string().check(trim()),
 });
 
-export type UserForm = z.input<typeof userSchema>;
-export type UserBody = z.output<typeof userSchema>;
+export type UserForm = input<typeof userSchema>;
+export type UserBody = output<typeof userSchema>;

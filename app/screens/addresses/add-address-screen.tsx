@@ -10,7 +10,8 @@ import {
   changedLines,
   type AddressForm,
 } from './address-schema';
-import { DefaultButton, TextInput } from '../../components';
+import { DefaultButton } from '../../components';
+import { TextInput } from '../../components/inputs';
 import { useAddress, useDeleteAddress, useSaveAddress } from '../../services/addresses';
 import { alertService } from '../../services/alert';
 import { color, spacing } from '../../theme';

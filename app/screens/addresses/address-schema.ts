@@ -1,17 +1,17 @@
-import { z } from 'zod';
+import { type infer as Infer, object, optional, string } from 'zod/mini';
 
 import type { Address } from '../../services/api';
 
 // No line is required and none has a format: addresses are Irish, but written every which way.
-export const addressSchema = z.object({
-  address_1: z.string().optional(),
-  address_2: z.string().optional(),
-  address_3: z.string().optional(),
-  address_4: z.string().optional(),
-  postcode: z.string().optional(),
+export const addressSchema = object({
+  address_1: optional(string()),
+  address_2: optional(string()),
+  address_3: optional(string()),
+  address_4: optional(string()),
+  postcode: optional(string()),
 });
 
-export type AddressForm = z.infer<typeof addressSchema>;
+export type AddressForm = Infer<typeof addressSchema>;
 export type AddressFieldName = keyof AddressForm;
 
 export const ADDRESS_FIELDS: { name: AddressFieldName; title: string }[] = [

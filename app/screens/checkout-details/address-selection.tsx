@@ -1,6 +1,6 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Entypo } from '../../components';
 import { translate } from '../../i18n';
 import { color, spacing } from '../../theme';
 

@@ -1,8 +1,8 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
+import { Entypo } from '../../components';
 import { color, fontSize, spacing } from '../../theme';
 import { CollectionMethodId, getOrderingMethod } from '../../utils';
 

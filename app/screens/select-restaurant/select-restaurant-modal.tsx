@@ -1,12 +1,10 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DeliveryUnavailable } from './delivery-unavailable';
 import { OrderMethodButton } from './order-method-button';
 import { distanceText, restaurantHours, type HoursColumn } from './restaurant-texts';
-import { Ionicons, Logo, SmallLoadingSpinner } from '../../components';
+import { Entypo, FontAwesome5Solid, Ionicons, Logo, SmallLoadingSpinner } from '../../components';
 import { SheetScrollView } from '../../components/sheets';
 import { translate } from '../../i18n';
 import { mutationUrls, urls, usePut, type Restaurant } from '../../services/api';
@@ -66,7 +64,7 @@ export function SelectRestaurantModal({ restaurant, onChosen }: SelectRestaurant
       {restaurant.deliveryAvailable && restaurant.openForDelivery !== false ? (
         <OrderMethodButton
           title={translate('select-restaurant.order-delivery')}
-          icon={<FontAwesome5 name="truck" size={18} color="white" />}
+          icon={<FontAwesome5Solid name="truck" size={18} color="white" />}
           enabled={canChoose}
           onPress={() => choose(CollectionMethodId.DELIVERY)}
           testID="select-restaurant.delivery"

@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { KeyboardFrame } from './keyboard-frame';
 import { forgotPasswordSchema, type ForgotPasswordBody } from './schemas';
 import type { SignInScreenProps } from './sign-in-navigation';
-import { DefaultButton, TextInput } from '../../components';
+import { DefaultButton } from '../../components';
+import { TextInput } from '../../components/inputs';
 import { mutationUrls, usePost } from '../../services/api';
 import { spacing } from '../../theme';
 

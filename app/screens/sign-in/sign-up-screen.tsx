@@ -8,7 +8,8 @@ import { OrSeparator } from './or-separator';
 import { signupSchema, type SignupBody } from './schemas';
 import { useSignInSuccess, type SignInScreenProps } from './sign-in-navigation';
 import { SocialLogins } from './social-logins';
-import { DefaultButton, TextInput } from '../../components';
+import { DefaultButton } from '../../components';
+import { TextInput } from '../../components/inputs';
 import { urls, usePut, type TokenPair } from '../../services/api';
 import { spacing } from '../../theme';
 

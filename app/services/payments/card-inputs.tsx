@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import {
   type CardBrand,
   type CardEntry,
 } from './card-entry';
+import { FontAwesome } from '../../components/icons';
 import { color, fontSize, spacing } from '../../theme';
 
 const BRAND_ICONS: Record<CardBrand, React.ComponentProps<typeof FontAwesome>['name']> = {

@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazy-screen';
+
+function Menu({ store }: { store: string }) {
+  return <Text>{`Menu of ${store}`}</Text>;
+}
+
+/** A fetch of a screen's code that the test settles by hand. */
+function pendingFetch() {
+  const settle: {
+    resolve: (screen: ComponentType<{ store: string }>) => void;
+    reject: (error: Error) => void;
+  } = { resolve: () => undefined, reject: () => undefined };
+  const load = jest.fn(
+    () =>
+      new Promise<ComponentType<{ store: string }>>((resolve, reject) => {
+        settle.resolve = resolve;
+        settle.reject = reject;
+      }),
+  );
+  return { load, settle };
+}
+
+class Crashed extends Component<{ children: ReactNode }, { message: string | null }> {
+  override state = { message: null as string | null };
+  static getDerivedStateFromError(error: Error) {
+    return { message: error.message };
+  }
+  override render() {
+    return this.state.message === null ? this.props.children : <Text>{this.state.message}</Text>;
+  }
+}
+
+describe('lazyScreen', () => {
+  it('shows the loading state until the code arrives, then the screen with its props', async () => {
+    const { load, settle } = pendingFetch();
+    const Screen = lazyScreen(load);
+    render(<Screen store="Athlone" />);
+
+    expect(screen.getByTestId('screen-code-loading')).toBeTruthy();
+    expect(screen.getByTestId('small-loading-spinner')).toBeTruthy();
+    expect(screen.queryByText('Menu of Athlone')).toBeNull();
+
+    await act(async () => settle.resolve(Menu));
+    expect(screen.getByText('Menu of Athlone')).toBeTruthy();
+    expect(screen.queryByTestId('screen-code-loading')).toBeNull();
+
+    // A later visit mounts the code already fetched.
+    screen.unmount();
+    render(<Screen store="Galway" />);
+    expect(screen.getByText('Menu of Galway')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('says in place when the code cannot be fetched, and fetches it again on Try Again', async () => {
+    const { load, settle } = pendingFetch();
+    const Screen = lazyScreen(load);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Screen store="Athlone" />);
+
+    await act(async () => settle.reject(new Error('Loading chunk failed')));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(screen.getByTestId('screen-code-loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    await act(async () => settle.resolve(Menu));
+    expect(screen.getByText('Menu of Athlone')).toBeTruthy();
+  });
+
+  it("leaves a fault of the screen itself to the app's own crash handling", async () => {
+    function Broken(): ReactNode {
+      throw new Error('Oven on fire');
+    }
+    const Screen = lazyScreen(() => Promise.resolve(Broken));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Crashed>
+        <Screen />
+      </Crashed>,
+    );
+
+    expect(await screen.findByText('Oven on fire')).toBeTruthy();
+    expect(screen.queryByText('Try Again')).toBeNull();
+  });
+});

@@ -1,0 +1,87 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+
+import { LoadFailure, LoadingContainer, Screen } from '../components';
+
+/** The screen's code could not be fetched (offline, or a release replaced it on the server). */
+class ScreenCodeError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'ScreenCodeError';
+  }
+}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** Says in place that the screen's code did not arrive; any other failure goes on up. */
+class ScreenCodeBoundary extends Component<BoundaryProps, { error: unknown }> {
+  override state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof ScreenCodeError)) throw error;
+    return (
+      <Screen preset="fixed" noSafeArea testID="screen-code-failure">
+        <LoadFailure
+          onRetry={() => {
+            this.setState({ error: null });
+            this.props.onRetry();
+          }}
+        />
+      </Screen>
+    );
+  }
+}
+
+/** The screen kit's loading state, drawn where the screen will be. */
+function ScreenCodeLoading() {
+  return (
+    <Screen preset="fixed" noSafeArea testID="screen-code-loading">
+      <LoadingContainer isLoading />
+    </Screen>
+  );
+}
+
+/**
+ * A screen whose code is fetched the first time its route is opened. Until it arrives the
+ * loading state shows, never a blank frame; a failed fetch can be tried again.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const fetchScreen = () =>
+    lazy(() =>
+      load().then(
+        (screen) => ({ default: screen }),
+        (error: unknown) => {
+          throw new ScreenCodeError(error);
+        },
+      ),
+    );
+  // Shared by every mount: once fetched, the code is there for the next visit.
+  let Loaded = fetchScreen();
+
+  function LazyScreen(props: P) {
+    const [, setAttempt] = useState(0);
+    return (
+      <ScreenCodeBoundary
+        onRetry={() => {
+          Loaded = fetchScreen();
+          setAttempt((attempt) => attempt + 1);
+        }}
+      >
+        <Suspense fallback={<ScreenCodeLoading />}>
+          <Loaded {...props} />
+        </Suspense>
+      </ScreenCodeBoundary>
+    );
+  }
+  return LazyScreen;
+}

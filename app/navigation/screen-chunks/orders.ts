@@ -1,0 +1,1 @@
+export { OrderDetailsScreen, OrdersScreen } from '../../screens/orders';

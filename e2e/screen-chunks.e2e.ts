@@ -1,0 +1,98 @@
+import type { Browser, Page, Route } from 'playwright-core';
+
+import { launchBrowser, openApp } from './support/browser';
+import { startCollectionOrder } from './support/roads';
+
+const GALWAY = 5;
+// Tiles are pictures: the offer's name is what a screen reader reads out.
+const ONLINE_OFFER_NAME = '€5 Off When You Spend €20';
+
+/** The vouchers screen as the customer sees it: its page switch and a tile named by its offer. */
+async function waitForVouchers(page: Page) {
+  await page.getByText('In-Store', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: ONLINE_OFFER_NAME }).waitFor({ state: 'visible' });
+}
+
+const tab = (page: Page, label: string) =>
+  page
+    .getByRole('tab', { name: label })
+    .or(page.getByRole('link', { name: label }))
+    .first();
+
+/** Holds back every script the page asks for from now on, until released. */
+async function holdLaterScripts(page: Page) {
+  const held: Route[] = [];
+  const asked: string[] = [];
+  let release: ((route: Route) => Promise<void>) | null = null;
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    asked.push(new URL(route.request().url()).pathname);
+    if (release) await release(route);
+    else held.push(route);
+  });
+  const settle = async (how: (route: Route) => Promise<void>) => {
+    release = how;
+    await Promise.all(held.splice(0).map(how));
+  };
+  return {
+    asked,
+    pass: () => settle((route) => route.continue()),
+    fail: () => settle((route) => route.abort('internetdisconnected')),
+  };
+}
+
+describe('screens fetched when their route is first opened', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('draws the loading state while the vouchers code is on its way, then the vouchers', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await startCollectionOrder(page, 'Galway', GALWAY);
+    const first = await page.$$eval('script[src]', (scripts) =>
+      scripts.map((script) => new URL((script as HTMLScriptElement).src).pathname),
+    );
+
+    const scripts = await holdLaterScripts(page);
+    await tab(page, 'Vouchers').click();
+    await page.getByTestId('screen-code-loading').waitFor({ state: 'visible' });
+    await page.getByText('Vouchers', { exact: true }).first().waitFor({ state: 'visible' });
+    // The vouchers were not part of the first load: their code is asked for only now.
+    expect(scripts.asked.length).toBeGreaterThan(0);
+    expect(scripts.asked.filter((path) => first.includes(path))).toEqual([]);
+    await expect(page.getByText('In-Store', { exact: true }).count()).resolves.toBe(0);
+
+    await scripts.pass();
+    await waitForVouchers(page);
+    await expect(page.getByTestId('screen-code-loading').count()).resolves.toBe(0);
+
+    // Back to the menu and again to the vouchers: the code is there, nothing more is fetched.
+    const fetched = scripts.asked.length;
+    await tab(page, 'Menu').click();
+    await page.getByText('Our Menu', { exact: true }).waitFor({ state: 'visible' });
+    await tab(page, 'Vouchers').click();
+    await waitForVouchers(page);
+    expect(scripts.asked.length).toBe(fetched);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('says so when the code cannot be fetched, and shows the screen on Try Again', async () => {
+    const { page, context } = await openApp(browser);
+    await startCollectionOrder(page, 'Galway', GALWAY);
+
+    const scripts = await holdLaterScripts(page);
+    await tab(page, 'Vouchers').click();
+    await page.getByTestId('screen-code-loading').waitFor({ state: 'visible' });
+    await scripts.fail();
+    await page.getByText('Something went wrong').waitFor({ state: 'visible' });
+
+    await scripts.pass();
+    await page.getByText('Try Again', { exact: true }).click();
+    await waitForVouchers(page);
+    await context.close();
+  });
+});
