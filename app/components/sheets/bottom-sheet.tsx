@@ -3,6 +3,7 @@ import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Backdrop } from './backdrop';
+import { sheetAccessibility } from './sheet-accessibility';
 import { createSheetFocus } from './sheet-focus';
 
 // On the web the sheet's content is a dialog that takes focus when it opens, without becoming a
@@ -66,6 +67,7 @@ export function BottomSheet({
         snapPoints={snapPoints}
         enableDynamicSizing={false}
         enablePanDownToClose
+        {...sheetAccessibility}
         onDismiss={() => {
           focus.closed();
           onDismiss?.();
