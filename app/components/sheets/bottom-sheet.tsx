@@ -23,6 +23,8 @@ export interface BottomSheetProps {
   /** e.g. ['60%', '80%'] of the screen height */
   snapPoints: (string | number)[];
   showBackdrop: boolean;
+  /** What a screen reader calls the open sheet on the web, e.g. its heading. */
+  label?: string;
   /** Called after every dismissal, by drag or by the owner. */
   onDismiss?: () => void;
   children?: ReactNode;
@@ -36,6 +38,7 @@ export function BottomSheet({
   ref,
   snapPoints,
   showBackdrop,
+  label,
   onDismiss,
   children,
 }: BottomSheetProps) {
@@ -73,7 +76,12 @@ export function BottomSheet({
           onDismiss?.();
         }}
       >
-        <View ref={content} style={styles.content} {...focusTarget}>
+        <View
+          ref={content}
+          style={styles.content}
+          {...focusTarget}
+          {...(Platform.OS === 'web' && { 'aria-label': label })}
+        >
           {children}
         </View>
       </BottomSheetModal>
