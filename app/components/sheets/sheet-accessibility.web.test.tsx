@@ -1,6 +1,9 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { Text } from 'react-native';
+
+import { BottomSheet } from './bottom-sheet';
 import { sheetAccessibility } from './sheet-accessibility.web';
 
 // The library's real handle, which marks itself adjustable unless told otherwise; the rest of
@@ -12,6 +15,8 @@ jest.mock('@gorhom/bottom-sheet', () => ({
     '@gorhom/bottom-sheet/src/components/bottomSheetHandle/BottomSheetHandle',
   ).default,
 }));
+// The backdrop's fade has nothing to do with what the sheet tells a screen reader.
+jest.mock('./backdrop', () => ({ Backdrop: () => null }));
 
 let container: HTMLDivElement;
 let root: Root;
@@ -50,5 +55,18 @@ describe('the sheet on the web', () => {
     expect(container.querySelectorAll('div').length).toBe(3);
     expect(container.querySelector('[role]')).toBeNull();
     expect(container.querySelector('[aria-label]')).toBeNull();
+  });
+
+  it('shows its content as a dialog named by its owner', () => {
+    act(() =>
+      root.render(
+        <BottomSheet snapPoints={['50%']} showBackdrop={false} label="Galway Eyre Square">
+          <Text>Collection</Text>
+        </BottomSheet>,
+      ),
+    );
+    const dialog = container.querySelector('[role="dialog"]');
+    expect(dialog?.getAttribute('aria-label')).toBe('Galway Eyre Square');
+    expect(dialog?.textContent).toBe('Collection');
   });
 });
