@@ -55,7 +55,8 @@ const result = spawnSync(process.execPath, [expo, 'export', '--platform', 'web',
   env: { ...process.env, ...WEB_RELEASE_ENV },
 });
 if (result.status === 0) {
-  const at = args.findIndex((arg) => arg === '--output-dir' || arg === '-o');
+  // The last one counts, as for `expo export`: `npm run build:web -- --output-dir x` adds one.
+  const at = args.findLastIndex((arg) => arg === '--output-dir' || arg === '-o');
   finishPage(resolve(at >= 0 ? args[at + 1] : 'dist'));
 }
 process.exit(result.status ?? 1);
