@@ -2,6 +2,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { eventually, serverCart } from './support/app-state';
 import { launchBrowser, openApp } from './support/browser';
+import { E2E_WEB_URL } from './support/ports';
 
 const SIDES = 4;
 const PIZZAS = 1;
@@ -28,6 +29,48 @@ describe('the web app on a phone-sized and a desktop window', () => {
   });
   afterAll(async () => {
     await browser?.close();
+  });
+
+  it("shows the intro's colour before the app has loaded, and fetches the first screen's icons meanwhile", async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    // The app's script held back, as on a slow connection.
+    let releaseScript = () => {};
+    const scriptHeld = new Promise<void>((release) => {
+      releaseScript = release;
+    });
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await scriptHeld;
+      await route.continue();
+    });
+    await page.goto(E2E_WEB_URL, { waitUntil: 'commit' });
+    await page.locator('#root').waitFor({ state: 'attached' });
+    const rootColour = () =>
+      page.evaluate(() => getComputedStyle(document.getElementById('root')!).backgroundColor);
+    await expect(rootColour()).resolves.toBe('rgb(223, 54, 40)');
+    // The icon font loads while the script still has not arrived.
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some(
+          (entry) =>
+            /Ionicons\.[0-9a-f]+\.ttf$/.test(entry.name) &&
+            (entry as PerformanceResourceTiming).responseEnd > 0,
+        ),
+    );
+
+    releaseScript();
+    await page.getByTestId('intro').waitFor();
+    await page.getByTestId('address-search.input').waitFor({ timeout: 15000 });
+    await expect(rootColour()).resolves.toBe('rgba(0, 0, 0, 0)');
+    // The preloaded font is the one the icons use: it is not fetched a second time.
+    const fetches = await page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((entry) => /Ionicons/.test(entry.name))
+          .length,
+    );
+    expect(fetches).toBe(1);
+    await context.close();
   });
 
   it('plays the intro muted inline, fitted to the window', async () => {

@@ -1,9 +1,12 @@
 #!/usr/bin/env node
 // The web release export: `expo export --platform web` with Expo's tree shaking, so only the
 // exports a module's importers use reach the bundle. Arguments are passed on to `expo export`
-// (`--output-dir`, `--clear`, ...); the current folder is the project exported.
+// (`--output-dir`, `--clear`, ...); the current folder is the project exported. The page it
+// writes then gets what the first paint needs before the bundle has run.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join, relative, resolve, sep } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const expo = require.resolve('expo/bin/cli');
@@ -14,9 +17,46 @@ const WEB_RELEASE_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-const result = spawnSync(
-  process.execPath,
-  [expo, 'export', '--platform', 'web', ...process.argv.slice(2)],
-  { stdio: 'inherit', env: { ...process.env, ...WEB_RELEASE_ENV } },
-);
+// The intro's own background colour: the page shows it from its first paint until the app
+// draws anything (the intro comes first, on the same colour), instead of a white page while the
+// bundle loads and the app reads its storage. The app's root view is there from its first run.
+const INTRO_BACKGROUND = '#df3628';
+// The icon font the first screen draws; the others load when a screen first draws them.
+const FIRST_SCREEN_FONT = /^Ionicons\.[0-9a-f]+\.ttf$/;
+
+function listFiles(folder) {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? listFiles(join(folder, entry.name)) : [join(folder, entry.name)],
+  );
+}
+
+function finishPage(dist) {
+  const page = join(dist, 'index.html');
+  const fonts = listFiles(dist).filter((file) => FIRST_SCREEN_FONT.test(file.split(sep).pop()));
+  const head = [
+    `<style id="first-paint">#root:not(:has(> * > *)){background-color:${INTRO_BACKGROUND}}</style>`,
+    // Fonts are always fetched without credentials, so the preload says so too, or the
+    // browser fetches the font twice.
+    ...fonts.map(
+      (file) =>
+        `<link rel="preload" href="/${relative(dist, file).split(sep).join('/')}" as="font" type="font/ttf" crossorigin>`,
+    ),
+  ];
+  // The ordering server answers the first screen's first reads: open its connection early.
+  const server = process.env.EXPO_PUBLIC_BASE_URL;
+  if (server) head.push(`<link rel="preconnect" href="${new URL(server).origin}" crossorigin>`);
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, html.replace('</head>', `${head.join('\n')}\n</head>`));
+}
+
+const args = process.argv.slice(2);
+const result = spawnSync(process.execPath, [expo, 'export', '--platform', 'web', ...args], {
+  stdio: 'inherit',
+  env: { ...process.env, ...WEB_RELEASE_ENV },
+});
+if (result.status === 0) {
+  // The last one counts, as for `expo export`: `npm run build:web -- --output-dir x` adds one.
+  const at = args.findLastIndex((arg) => arg === '--output-dir' || arg === '-o');
+  finishPage(resolve(at >= 0 ? args[at + 1] : 'dist'));
+}
 process.exit(result.status ?? 1);

@@ -20,13 +20,22 @@ function luminance(css: string): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
-const contrastOnWhite = (css: string) => 1.05 / (luminance(css) + 0.05);
+const contrast = (a: string, b: string) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
 
 describe('text colours', () => {
   it.each(['text', 'textSecondary', 'secondary', 'dim', 'primary'] as const)(
     'the %s role is readable as small text on white',
     (role) => {
-      expect(contrastOnWhite(color[role])).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(color[role], color.palette.white)).toBeGreaterThanOrEqual(4.5);
     },
   );
+
+  it('red text keeps 4.5:1 on the grey background as well', () => {
+    expect(contrast(color.primaryOnBackground, color.background)).toBeGreaterThanOrEqual(4.5);
+    // Only a shade darker than the brand red: the customer still sees the same red.
+    expect(contrast(color.primaryOnBackground, color.primary)).toBeLessThan(1.15);
+  });
 });

@@ -18,6 +18,8 @@ export const palette = {
   slateGrey: '#6E737B',
   textGrey: 'rgba(0, 0, 0, 0.55)',
   deepBlue: '#517187',
+  // The brand red a shade darker, for red text on the grey background.
+  deepRed: '#C42326',
 } as const;
 
 export type Palette = typeof palette;

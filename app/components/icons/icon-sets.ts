@@ -3,7 +3,16 @@
 // library's own sets, so a font loads once whichever set draws it. A name missing here is a
 // type error: add its code point from the library's glyph map.
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { FontDisplay } from 'expo-font';
 import { Platform } from 'react-native';
+
+// An icon stays empty until its font has loaded, whatever the font-face says; on the web `swap`
+// keeps the browser from holding back the page's text for a font that only draws icons.
+const fontSource = (asset: number): number =>
+  Platform.OS === 'web'
+    ? // The sets pass their source on to expo-font, which takes a source with a display.
+      ({ uri: asset, display: FontDisplay.SWAP } as unknown as number)
+    : asset;
 
 const ioniconsGlyphs = {
   'arrow-back': 61735,
@@ -74,37 +83,49 @@ const fontAwesome5SolidGlyphs = {
 export const Ionicons = createIconSet(
   ioniconsGlyphs,
   'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  fontSource(
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  ),
 );
 
 export const MaterialCommunityIcons = createIconSet(
   materialCommunityIconsGlyphs,
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  fontSource(
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ),
 );
 
 export const MaterialIcons = createIconSet(
   materialIconsGlyphs,
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  fontSource(
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  ),
 );
 
 export const Entypo = createIconSet(
   entypoGlyphs,
   'entypo',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+  fontSource(
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+  ),
 );
 
 export const FontAwesome = createIconSet(
   fontAwesomeGlyphs,
   'FontAwesome',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  fontSource(
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  ),
 );
 
 export const FontAwesome5Solid = createIconSet(
   fontAwesome5SolidGlyphs,
   'FontAwesome5Free-Solid',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  fontSource(
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  ),
   // the weight iOS needs to pick the solid face, as the library's own set asks
   Platform.select({ ios: { fontWeight: '700' as const }, default: {} }),
 );

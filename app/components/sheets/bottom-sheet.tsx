@@ -3,6 +3,7 @@ import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Backdrop } from './backdrop';
+import { sheetAccessibility } from './sheet-accessibility';
 import { createSheetFocus } from './sheet-focus';
 
 // On the web the sheet's content is a dialog that takes focus when it opens, without becoming a
@@ -22,6 +23,8 @@ export interface BottomSheetProps {
   /** e.g. ['60%', '80%'] of the screen height */
   snapPoints: (string | number)[];
   showBackdrop: boolean;
+  /** What a screen reader calls the open sheet on the web, e.g. its heading. */
+  label?: string;
   /** Called after every dismissal, by drag or by the owner. */
   onDismiss?: () => void;
   children?: ReactNode;
@@ -35,6 +38,7 @@ export function BottomSheet({
   ref,
   snapPoints,
   showBackdrop,
+  label,
   onDismiss,
   children,
 }: BottomSheetProps) {
@@ -66,12 +70,18 @@ export function BottomSheet({
         snapPoints={snapPoints}
         enableDynamicSizing={false}
         enablePanDownToClose
+        {...sheetAccessibility}
         onDismiss={() => {
           focus.closed();
           onDismiss?.();
         }}
       >
-        <View ref={content} style={styles.content} {...focusTarget}>
+        <View
+          ref={content}
+          style={styles.content}
+          {...focusTarget}
+          {...(Platform.OS === 'web' && { 'aria-label': label })}
+        >
           {children}
         </View>
       </BottomSheetModal>

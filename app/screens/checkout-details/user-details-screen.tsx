@@ -11,6 +11,7 @@ import { RestaurantOrderingInfo } from './restaurant-ordering-info';
 import { SelectAddressModal } from './select-address-modal';
 import { CartSummary, LoadingContainer } from '../../components';
 import { BottomSheet, type BottomSheetHandle } from '../../components/sheets';
+import { translate } from '../../i18n';
 import type { MenuStackParamList } from '../../navigation/routes';
 import { useAccount } from '../../services/account';
 import { alertService } from '../../services/alert';
@@ -138,6 +139,7 @@ export function UserDetailsScreen({ navigation }: UserDetailsScreenProps) {
         ref={sheet}
         snapPoints={SNAP_POINTS}
         showBackdrop={showBackdrop}
+        label={translate('accountAddresses.saved')}
         onDismiss={onSheetDismissed}
       >
         <SelectAddressModal dismiss={() => sheet.current?.dismiss()} onNavigate={openNewAddress} />

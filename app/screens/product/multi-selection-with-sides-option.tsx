@@ -57,14 +57,19 @@ export const MultiSelectionWithSidesOption = observer(function MultiSelectionWit
             <Pressable
               key={id}
               onPress={() => PRESS_OF_SIDE[side](form, panel, sku)}
-              style={[styles.side, !isSideShown(choice, side) && styles.faded]}
+              style={styles.side}
               accessibilityRole="button"
               accessibilityLabel={`${label} ${sku.title}`}
               accessibilityState={{ selected: isSideShown(choice, side) }}
               testID={`product.sku.${sku.id}.${id}`}
             >
-              <Image source={picture} style={styles.sidePicture} />
-              <Text style={styles.sideLabel}>{label}</Text>
+              <Image
+                source={picture}
+                style={[styles.sidePicture, !isSideShown(choice, side) && styles.faded]}
+              />
+              <Text style={[styles.sideLabel, !isSideShown(choice, side) && styles.fadedLabel]}>
+                {label}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -95,6 +100,8 @@ const styles = StyleSheet.create({
   sides: { flexDirection: 'row', marginTop: spacing[2], gap: spacing[4] },
   side: { alignItems: 'center' },
   faded: { opacity: 0.5 },
+  // A half-transparent label would fall below 4.5:1; a grey that reads the same keeps it.
+  fadedLabel: { color: color.textSecondary },
   sidePicture: { width: 30, height: 30 },
   sideLabel: { fontSize: 12, color: color.palette.black, marginTop: spacing[1] },
   column: { alignItems: 'center', gap: spacing[2], paddingLeft: spacing[2] },

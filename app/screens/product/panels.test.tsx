@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { Panels } from './panels';
 import { ProductFormModel } from '../../models';
@@ -15,8 +15,14 @@ async function renderPanels(...panels: PanelFixture[]) {
   return form;
 }
 
-const opacityOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity ?? 1;
+// A side not chosen shows a faded picture and a grey label.
+const sideLook = (testID: string) => {
+  const control = within(screen.getByTestId(testID));
+  return {
+    opacity: StyleSheet.flatten(control.UNSAFE_getByType(Image).props.style).opacity ?? 1,
+    label: StyleSheet.flatten(control.UNSAFE_getByType(Text).props.style).color,
+  };
+};
 const pressInner = (testID: string) =>
   fireEvent.press(within(screen.getByTestId(testID)).getByRole('button'));
 
@@ -79,7 +85,12 @@ describe('Panels', () => {
           ? pressInner('product.sku.20.extra')
           : fireEvent.press(screen.getByTestId(`product.sku.20.${control}`)),
       );
-      expect(sides.map((side) => opacityOf(`product.sku.20.${side}`))).toEqual(opacities);
+      expect(sides.map((side) => sideLook(`product.sku.20.${side}`))).toEqual(
+        opacities.map((opacity) => ({
+          opacity,
+          label: opacity < 1 ? color.textSecondary : color.palette.black,
+        })),
+      );
       const button = screen.getByTestId('product.sku.20.extra');
       expect(within(button).getByText(extra)).toBeTruthy();
       expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(background);

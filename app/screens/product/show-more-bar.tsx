@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  text: { fontWeight: 'bold', color: color.primary, fontSize: fontSize[3] },
+  text: { fontWeight: 'bold', color: color.primaryOnBackground, fontSize: fontSize[3] },
 });

@@ -96,6 +96,7 @@ export const SelectRestaurantScreen = observer(function SelectRestaurantScreen({
           ref={sheet}
           snapPoints={SNAP_POINTS}
           showBackdrop={showBackdrop}
+          label={selected?.name}
           onDismiss={onDismiss}
         >
           <SelectRestaurantModal restaurant={selected} onChosen={onChosen} />

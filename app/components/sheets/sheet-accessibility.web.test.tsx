@@ -1,0 +1,71 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Text } from 'react-native';
+
+import { BottomSheet } from './bottom-sheet';
+import { sheetAccessibility } from './sheet-accessibility.web';
+
+// The library's real handle, which marks itself adjustable unless told otherwise; the rest of
+// the library stays mocked, as in every test.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+  BottomSheetHandle: jest.requireActual(
+    '@gorhom/bottom-sheet/src/components/bottomSheetHandle/BottomSheetHandle',
+  ).default,
+}));
+// The backdrop's fade has nothing to do with what the sheet tells a screen reader.
+jest.mock('./backdrop', () => ({ Backdrop: () => null }));
+
+let container: HTMLDivElement;
+let root: Root;
+
+beforeEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+const shared = { value: 0, get: () => 0, set: () => undefined } as never;
+
+describe('the sheet on the web', () => {
+  it('draws its handle and background without slider roles or labels', () => {
+    const { handleComponent: Handle, backgroundComponent: Background } = sheetAccessibility;
+    act(() =>
+      root.render(
+        <>
+          <Background
+            pointerEvents="none"
+            style={{}}
+            animatedIndex={shared}
+            animatedPosition={shared}
+          />
+          <Handle animatedIndex={shared} animatedPosition={shared} />
+        </>,
+      ),
+    );
+    // Background and handle, with the handle's drawn bar inside it.
+    expect(container.querySelectorAll('div').length).toBe(3);
+    expect(container.querySelector('[role]')).toBeNull();
+    expect(container.querySelector('[aria-label]')).toBeNull();
+  });
+
+  it('shows its content as a dialog named by its owner', () => {
+    act(() =>
+      root.render(
+        <BottomSheet snapPoints={['50%']} showBackdrop={false} label="Galway Eyre Square">
+          <Text>Collection</Text>
+        </BottomSheet>,
+      ),
+    );
+    const dialog = container.querySelector('[role="dialog"]');
+    expect(dialog?.getAttribute('aria-label')).toBe('Galway Eyre Square');
+    expect(dialog?.textContent).toBe('Collection');
+  });
+});
