@@ -19,6 +19,7 @@ const appProject = (preset, displayName, testMatch, testPathIgnorePatterns = [])
 });
 
 module.exports = {
+  testSequencer: '<rootDir>/jest/sequencer.js',
   projects: [
     appProject(
       'jest-expo/ios',
