@@ -168,6 +168,8 @@ describe('the web app on a phone-sized and a desktop window', () => {
       await page.getByTestId(`menu.category.${PIZZAS}`).click();
       await page.getByTestId(`category.product.${MARGHERITA}`).click();
       await page.getByText('Scroll for More').waitFor({ state: 'visible' });
+      // The bar can show while the sheet is still sliding in, before its headings count as visible.
+      await page.locator('[role="heading"][aria-level="1"]:visible').first().waitFor();
       const levels = await page
         .locator('[role="heading"]:visible')
         .evaluateAll((headings) => headings.map((h) => h.getAttribute('aria-level')));

@@ -1,10 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import {
   E2E_ACCESS_KEY,
   E2E_DIST,
-  E2E_REQUEST_TIMEOUT_MS,
   E2E_SERVER_TIME,
   E2E_SERVER_PORT,
   E2E_SERVER_URL,
@@ -12,29 +10,12 @@ import {
   E2E_WEB_URL,
 } from './ports';
 import { serveStatic } from './static-server';
+import { exportWebForRoads } from './web-export';
 import { buildServer } from '../../server/app';
 
 // Exports the web app against the test server, then starts both for the browser tests.
 export default async function globalSetup() {
-  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(E2E_DIST)) {
-    execFileSync(
-      process.execPath,
-      ['scripts/export-web.mjs', '--output-dir', E2E_DIST, '--clear'],
-      {
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          CI: '1',
-          EXPO_OFFLINE: '1',
-          EXPO_PUBLIC_BASE_URL: E2E_SERVER_URL,
-          EXPO_PUBLIC_ACCESS_KEY: E2E_ACCESS_KEY,
-          EXPO_PUBLIC_ANALYTICS_SINK: '1',
-          // Time-outs are part of the fault road; a short one keeps it quick.
-          EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
-        },
-      },
-    );
-  }
+  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(E2E_DIST)) exportWebForRoads();
   const server = await buildServer({
     accessKey: E2E_ACCESS_KEY,
     databasePath: ':memory:',

@@ -1,0 +1,3 @@
+import { describeFaultRoad } from './support/fault-road';
+
+describeFaultRoad('a time-out');
