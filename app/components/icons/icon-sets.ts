@@ -107,9 +107,7 @@ export const MaterialIcons = createIconSet(
 export const Entypo = createIconSet(
   entypoGlyphs,
   'entypo',
-  fontSource(
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
-  ),
+  fontSource(require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf')),
 );
 
 export const FontAwesome = createIconSet(
