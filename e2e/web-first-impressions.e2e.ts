@@ -39,15 +39,16 @@ describe('the web app on a phone-sized and a desktop window', () => {
     const scriptHeld = new Promise<void>((release) => {
       releaseScript = release;
     });
-    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await page.route('**/_expo/static/js/web/*.js', async (route) => {
       await scriptHeld;
       await route.continue();
     });
     await page.goto(E2E_WEB_URL, { waitUntil: 'commit' });
-    await page.locator('#root').waitFor({ state: 'attached' });
-    const rootColour = () =>
-      page.evaluate(() => getComputedStyle(document.getElementById('root')!).backgroundColor);
-    await expect(rootColour()).resolves.toBe('rgb(223, 54, 40)');
+    // What the page draws before any script has run: the intro's colour across the window.
+    const drawnColour = () =>
+      page.evaluate(() => getComputedStyle(document.elementFromPoint(195, 422)!).backgroundColor);
+    await page.locator('#intro-backdrop').waitFor({ state: 'attached' });
+    await expect(drawnColour()).resolves.toBe('rgb(223, 54, 40)');
     // The icon font loads while the script still has not arrived.
     await page.waitForFunction(() =>
       performance
@@ -62,7 +63,7 @@ describe('the web app on a phone-sized and a desktop window', () => {
     releaseScript();
     await page.getByTestId('intro').waitFor();
     await page.getByTestId('address-search.input').waitFor({ timeout: 15000 });
-    await expect(rootColour()).resolves.toBe('rgba(0, 0, 0, 0)');
+    await expect(page.locator('#intro-backdrop').count()).resolves.toBe(0);
     // The preloaded font is the one the icons use: it is not fetched a second time.
     const fetches = await page.evaluate(
       () =>

@@ -17,10 +17,6 @@ const WEB_RELEASE_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-// The intro's own background colour: the page shows it from its first paint until the app
-// draws anything (the intro comes first, on the same colour), instead of a white page while the
-// bundle loads and the app reads its storage. The app's root view is there from its first run.
-const INTRO_BACKGROUND = '#df3628';
 // The icon font the first screen draws; the others load when a screen first draws them.
 const FIRST_SCREEN_FONT = /^Ionicons\.[0-9a-f]+\.ttf$/;
 
@@ -34,7 +30,6 @@ function finishPage(dist) {
   const page = join(dist, 'index.html');
   const fonts = listFiles(dist).filter((file) => FIRST_SCREEN_FONT.test(file.split(sep).pop()));
   const head = [
-    `<style id="first-paint">#root:not(:has(> * > *)){background-color:${INTRO_BACKGROUND}}</style>`,
     // Fonts are always fetched without credentials, so the preload says so too, or the
     // browser fetches the font twice.
     ...fonts.map(
