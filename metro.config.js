@@ -1,7 +1,12 @@
-// Expo's defaults, with one narrowing of a library's module graph (see metro/).
+// Expo's defaults, with one narrowing of a library's module graph and one pass added to the web
+// export's chunking (see metro/).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withNestedChunks } = require('./metro/nested-chunks');
+
+withNestedChunks();
 
 const config = getDefaultConfig(__dirname);
 
