@@ -8,8 +8,6 @@ const transformIgnorePatterns = [
 // Scratch exports and browser checks under tmp/ and dist*/ must not look like packages to jest.
 const modulePathIgnorePatterns = ['<rootDir>/tmp/', '<rootDir>/dist', '<rootDir>/dist-e2e'];
 
-const WEB_BUILD_ROAD = '<rootDir>/e2e/web-build.e2e.ts';
-
 const appProject = (preset, displayName, testMatch, testPathIgnorePatterns = []) => ({
   displayName,
   preset,
@@ -38,21 +36,11 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
-    // The web build road exports the app itself and needs neither the browser tests' export nor
-    // their server, so it can run before those exist.
-    {
-      displayName: 'build',
-      testEnvironment: 'node',
-      modulePathIgnorePatterns,
-      testMatch: [WEB_BUILD_ROAD],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
-    },
     {
       displayName: 'e2e',
       testEnvironment: 'node',
       modulePathIgnorePatterns,
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-      testPathIgnorePatterns: ['/node_modules/', WEB_BUILD_ROAD],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       globalSetup: '<rootDir>/e2e/support/global-setup.ts',
       globalTeardown: '<rootDir>/e2e/support/global-teardown.ts',

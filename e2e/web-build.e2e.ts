@@ -1,10 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-
-// The bundler's cache of its own, so another export running meanwhile (CI makes the browser
-// tests' one beside this road) neither clears this road's cache nor reads from it.
-const BUNDLER_TMPDIR = resolve('tmp/web-build-bundler');
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 // Every text file of an export, as one string.
 function exportText(dir: string): string {
@@ -22,7 +18,6 @@ function exportText(dir: string): string {
 
 function buildWeb(outputDir: string, baseUrl: string, accessKey: string) {
   rmSync(outputDir, { recursive: true, force: true });
-  mkdirSync(BUNDLER_TMPDIR, { recursive: true });
   // Not minified: only which settings and modules the bundles hold is asked, and minifying is most
   // of the time.
   const args = ['--output-dir', outputDir, '--no-minify', '--source-maps'];
@@ -30,7 +25,6 @@ function buildWeb(outputDir: string, baseUrl: string, accessKey: string) {
     stdio: 'ignore',
     env: {
       ...process.env,
-      TMPDIR: BUNDLER_TMPDIR,
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_BASE_URL: baseUrl,
