@@ -60,6 +60,7 @@ describe('screens fetched when their route is first opened', () => {
     await tab(page, 'Vouchers').click();
     await page.getByTestId('screen-code-loading').waitFor({ state: 'visible' });
     await page.getByText('Vouchers', { exact: true }).first().waitFor({ state: 'visible' });
+    await page.screenshot({ path: 'tmp/screenshots/vouchers-loading.png' });
     // The vouchers were not part of the first load: their code is asked for only now.
     expect(scripts.asked.length).toBeGreaterThan(0);
     expect(scripts.asked.filter((path) => first.includes(path))).toEqual([]);
