@@ -252,7 +252,8 @@ describe('writes', () => {
       );
       expect(onSuccess.mock.calls[0][0]).toEqual({ orderId: 8 });
       expect(runSuccess.mock.calls[0][0]).toEqual({ orderId: 8 });
-      expect(result.current.isLoading).toBe(false);
+      // The hook's own state follows the handlers in the query library's next batch.
+      await waitFor(() => expect(result.current.isLoading).toBe(false), wait);
     },
   );
 });
