@@ -1,13 +1,13 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import { enUS } from 'date-fns/locale/en-US';
+import { parseISO } from 'date-fns/parseISO';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../components';
 import type { Order } from '../../services/api';
 import { color, fontSize, spacing } from '../../theme';
-import { Ionicons } from '../../components';
 
 export interface PreviousOrderItemProps {
   order: Pick<Order, 'id' | 'placedAt' | 'restaurant' | 'items' | 'total'>;
