@@ -213,7 +213,8 @@ describe('the account and previous orders', () => {
     await page.getByTestId('details.form.first-name').fill('Aoibhinn');
     await page.getByTestId('details.save').click();
     await page.getByText('Edit Details').waitFor();
-    await expect(page.getByTestId('details.name').textContent()).resolves.toBe('Aoibhinn Byrne');
+    // The saved account is marked stale and read again: the header follows once it is back.
+    await eventually(() => page.getByTestId('details.name').textContent(), 'Aoibhinn Byrne');
     expect((await call('/account', customer.headers)).body.first_name).toBe('Aoibhinn');
     await page.getByTestId('details.back').click();
     await page.getByTestId('account.name').getByText('Aoibhinn Byrne').waitFor();
