@@ -1,12 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { savedNavigation, serverCart } from './support/app-state';
+import { eventually, savedNavigation, serverCart } from './support/app-state';
 import { launchBrowser, openApp, serverRequest } from './support/browser';
 import { startCollectionOrder } from './support/roads';
 
 const PIZZAS = 1;
 const HALF_AND_HALF = 16;
-const GARLIC_BREAD = 41;
+const CHIPS = 41;
 
 async function addHalfAndHalf(page: Page) {
   await page.getByTestId(`menu.category.${PIZZAS}`).click();
@@ -93,12 +93,17 @@ describe('the cart and signing in', () => {
     expect((await serverCart(page)).offer).toBeNull();
 
     // A related product without choices goes straight in.
-    await page.getByTestId(`cart.related.${GARLIC_BREAD}`).click();
-    await page.getByText('Garlic Bread').first().waitFor();
-    const withBread = await serverCart(page);
-    expect(withBread.items.map((item: { product_id: number }) => item.product_id)).toContain(
-      GARLIC_BREAD,
-    );
+    await page.getByTestId(`cart.related.${CHIPS}`).click();
+    // The tile itself names the product: wait for the server's cart, then for the cart's row.
+    const chipsLine = async () =>
+      (await serverCart(page)).items.find(
+        (item: { product_id: number }) => item.product_id === CHIPS,
+      )?.id;
+    await eventually(async () => (await chipsLine()) !== undefined, true);
+    await page
+      .getByTestId(`cart.item.${await chipsLine()}`)
+      .getByText('Chips')
+      .waitFor();
 
     // Signed out, checkout leads to sign-in; a sign-up brings the customer back to the cart.
     await page.getByTestId('cart.checkout').click();
