@@ -1,26 +1,39 @@
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './support/browser';
 
 // The app's own chunk, which the first script loads while the intro plays.
 const APP_CHUNK = '**/_expo/static/js/web/app-*.js';
 
-/** Counts animation frames, once the intro has been drawn, that show neither it nor the first screen. */
-async function countBlankFrames(context: BrowserContext) {
+interface Frames {
+  introSeen: boolean;
+  /** frames, once the intro has been drawn, that show neither it nor the first screen */
+  blank: number;
+  done: boolean;
+  /** when the intro was first drawn, by the page itself or by the app, and the first screen */
+  introAt: number;
+  screenAt: number;
+}
+
+/** Watches every animation frame from the page's first: the intro, blank frames, the first screen. */
+async function watchFrames(context: BrowserContext) {
   await context.addInitScript(() => {
-    const state = { introSeen: false, blank: 0, done: false };
+    const state: Frames = { introSeen: false, blank: 0, done: false, introAt: 0, screenAt: 0 };
     Object.assign(window, { __frames: state });
-    const check = () => {
-      const intro = document.querySelector('[data-testid="intro"]');
+    const check = (time: number) => {
+      const intro = document.querySelector('#intro-backdrop, [data-testid="intro"]');
       const screen = document.querySelector('[data-testid="address-search.input"]');
-      if (intro) state.introSeen = true;
-      else if (state.introSeen && !screen) state.blank += 1;
-      if (state.introSeen && screen && !intro) state.done = true;
+      if (intro && !state.introSeen) Object.assign(state, { introSeen: true, introAt: time });
+      else if (!intro && state.introSeen && !screen) state.blank += 1;
+      if (state.introSeen && screen && !intro) Object.assign(state, { done: true, screenAt: time });
       if (!state.done) requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   });
 }
+
+const frames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __frames: Frames }).__frames);
 
 describe('opening the web app', () => {
   let browser: Browser;
@@ -31,14 +44,15 @@ describe('opening the web app', () => {
     await browser?.close();
   });
 
-  it('plays the intro, then opens on the address search, with no errors', async () => {
-    const { page, errors, context } = await openApp(browser);
+  it("plays the intro from the page's first frame for its whole time, then opens on the address search, with no errors", async () => {
+    const { page, errors, context } = await openApp(browser, '/', {}, watchFrames);
     await page.getByTestId('intro').waitFor();
-    const introShownAt = Date.now();
     await page.getByTestId('address-search.input').waitFor({ timeout: 15000 });
-    const introLasted = Date.now() - introShownAt;
-    expect(introLasted).toBeGreaterThanOrEqual(2000);
     await expect(page.getByTestId('intro').count()).resolves.toBe(0);
+    const { introAt, screenAt, blank } = await frames(page);
+    // Frame times: a frame or so either side of the intro's 2500 ms.
+    expect(screenAt - introAt).toBeGreaterThanOrEqual(2450);
+    expect(blank).toBe(0);
     await page.screenshot({ path: 'tmp/screenshots/first-screen.png' });
     expect(errors).toEqual([]);
     await context.close();
@@ -46,7 +60,7 @@ describe('opening the web app', () => {
 
   it('keeps the intro past its time on a slow line, then shows the first screen with no blank frame', async () => {
     const { page, errors, context } = await openApp(browser, '/', {}, async (opening) => {
-      await countBlankFrames(opening);
+      await watchFrames(opening);
       await opening.route(APP_CHUNK, async (route) => {
         await new Promise((done) => setTimeout(done, 6000));
         await route.continue();
@@ -58,9 +72,7 @@ describe('opening the web app', () => {
     await expect(page.getByTestId('address-search.input').count()).resolves.toBe(0);
     await page.getByTestId('address-search.input').waitFor({ timeout: 20000 });
     await expect(page.getByTestId('intro').count()).resolves.toBe(0);
-    await expect(
-      page.evaluate(() => (window as unknown as { __frames: unknown }).__frames),
-    ).resolves.toMatchObject({
+    await expect(frames(page)).resolves.toMatchObject({
       introSeen: true,
       blank: 0,
     });

@@ -31,7 +31,7 @@ describe('the web app on a phone-sized and a desktop window', () => {
     await browser?.close();
   });
 
-  it("shows the intro's colour before the app has loaded, and fetches the first screen's icons meanwhile", async () => {
+  it("shows the intro's colour and picture before the app has loaded, and fetches the first screen's icons meanwhile", async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     // The app's script held back, as on a slow connection.
@@ -44,11 +44,31 @@ describe('the web app on a phone-sized and a desktop window', () => {
       await route.continue();
     });
     await page.goto(E2E_WEB_URL, { waitUntil: 'commit' });
-    // What the page draws before any script has run: the intro's colour across the window.
-    const drawnColour = () =>
-      page.evaluate(() => getComputedStyle(document.elementFromPoint(195, 422)!).backgroundColor);
+    // What the page draws before any script has run: the intro's colour across the window, and
+    // its picture, which comes inside the page and fades in over the middle of the window.
     await page.locator('#intro-backdrop').waitFor({ state: 'attached' });
-    await expect(drawnColour()).resolves.toBe('rgb(223, 54, 40)');
+    const drawn = () =>
+      page.evaluate(() => {
+        const backdrop = document.getElementById('intro-backdrop')!;
+        const still = backdrop.querySelector('img')!;
+        return {
+          colour: getComputedStyle(backdrop).backgroundColor,
+          backdrop: backdrop.getBoundingClientRect().width,
+          inPage: still.src.startsWith('data:image/webp;base64,'),
+          decoded: still.complete && still.naturalWidth > 0,
+          atTheMiddle: document.elementFromPoint(195, 422) === still,
+        };
+      });
+    await expect(drawn()).resolves.toMatchObject({
+      colour: 'rgb(223, 54, 40)',
+      backdrop: 390,
+      inPage: true,
+      decoded: true,
+      atTheMiddle: true,
+    });
+    await page.waitForFunction(
+      () => Number(getComputedStyle(document.querySelector('#intro-backdrop img')!).opacity) === 1,
+    );
     // The icon font loads while the script still has not arrived.
     await page.waitForFunction(() =>
       performance

@@ -17,6 +17,9 @@ const WEB_RELEASE_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+// The intro's still picture, which the page draws before any script has run (public/).
+const INTRO_STILL = 'intro.webp';
+
 // The icon font the first screen draws; the others load when a screen first draws them.
 const FIRST_SCREEN_FONT = /^Ionicons\.[0-9a-f]+\.ttf$/;
 
@@ -40,8 +43,13 @@ function finishPage(dist) {
   // The ordering server answers the first screen's first reads: open its connection early.
   const server = process.env.EXPO_PUBLIC_BASE_URL;
   if (server) head.push(`<link rel="preconnect" href="${new URL(server).origin}" crossorigin>`);
-  const html = readFileSync(page, 'utf8');
-  writeFileSync(page, html.replace('</head>', `${head.join('\n')}\n</head>`));
+  // The intro's picture travels inside the page, so it is drawn with the page's first paint
+  // rather than after a request of its own that the scripts and the font would slow down.
+  const still = readFileSync(join(dist, INTRO_STILL));
+  const html = readFileSync(page, 'utf8')
+    .replace(`src="/${INTRO_STILL}"`, `src="data:image/webp;base64,${still.toString('base64')}"`)
+    .replace('</head>', `${head.join('\n')}\n</head>`);
+  writeFileSync(page, html);
 }
 
 const args = process.argv.slice(2);

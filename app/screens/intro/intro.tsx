@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IntroVideo } from './intro-video';
+import { pageIntro } from './page-intro';
 
 export const INTRO_DURATION = 2500;
 
@@ -14,10 +15,12 @@ interface IntroProps {
   setAppReady: (ready: boolean) => void;
 }
 
-/** Plays the intro video and hands over after a fixed time, whatever the video's length. */
+/** Plays the intro video and hands over after a fixed time from its start, whatever the video's length. */
 export function Intro({ setAppReady }: IntroProps) {
   useEffect(() => {
-    const timer = setTimeout(() => setAppReady(true), INTRO_DURATION);
+    // On the web the page itself starts the intro before the app has loaded; that time counts.
+    const rest = Math.max(0, INTRO_DURATION - pageIntro.shownFor());
+    const timer = setTimeout(() => setAppReady(true), rest);
     return () => clearTimeout(timer);
   }, [setAppReady]);
 
