@@ -4,7 +4,7 @@
 // (`--output-dir`, `--clear`, ...); the current folder is the project exported. The page it
 // writes then gets what the first paint needs before the bundle has run.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative, resolve, sep } from 'node:path';
 
@@ -45,10 +45,12 @@ function finishPage(dist) {
   if (server) head.push(`<link rel="preconnect" href="${new URL(server).origin}" crossorigin>`);
   // The intro's picture travels inside the page, so it is drawn with the page's first paint
   // rather than after a request of its own that the scripts and the font would slow down.
-  const still = readFileSync(join(dist, INTRO_STILL));
-  const html = readFileSync(page, 'utf8')
-    .replace(`src="/${INTRO_STILL}"`, `src="data:image/webp;base64,${still.toString('base64')}"`)
-    .replace('</head>', `${head.join('\n')}\n</head>`);
+  let html = readFileSync(page, 'utf8').replace('</head>', `${head.join('\n')}\n</head>`);
+  const still = join(dist, INTRO_STILL);
+  if (existsSync(still)) {
+    const inline = `data:image/webp;base64,${readFileSync(still).toString('base64')}`;
+    html = html.replace(`src="/${INTRO_STILL}"`, `src="${inline}"`);
+  }
   writeFileSync(page, html);
 }
 
