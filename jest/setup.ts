@@ -152,3 +152,19 @@ jest.mock('@stripe/stripe-react-native', () => {
   };
 });
 // --- end payments ---
+
+// --- lists: FlashList's first layout (app/components/test-utils/list-load) ---
+// The real list, which also reports its `onLoad` so that tests can wait for its first layout to
+// end (`listsLoaded`) instead of guessing how many frames it takes; and its own frames and
+// timeouts, which it runs after the step that drew it, each run inside act.
+jest.mock('@shopify/flash-list', () =>
+  require('../app/components/test-utils/list-load').tapFlashList(
+    jest.requireActual('@shopify/flash-list'),
+  ),
+);
+jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks', () =>
+  require('../app/components/test-utils/list-load').actingListCallbacks(
+    jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'),
+  ),
+);
+// --- end lists ---
