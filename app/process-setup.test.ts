@@ -2,12 +2,6 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { setupProcess, type ProcessDeps } from './process-setup';
 
-// The module names the real services as its defaults; the crash reporter's SDK starts a cleanup
-// interval as it loads, which would hold the test worker open after the file is done.
-jest.mock('./services/crash-reports', () => ({
-  crashReports: { init: jest.fn(), captureException: jest.fn() },
-}));
-
 function deps(failing: Partial<Record<keyof ProcessDeps, boolean>> = {}) {
   const fault = (name: string) => () => {
     throw new Error(`${name} is not configured`);
