@@ -152,3 +152,31 @@ jest.mock('@stripe/stripe-react-native', () => {
   };
 });
 // --- end payments ---
+
+// --- crash reports: the SDK of app/services/crash-reports ---
+// The SDK starts a cleanup interval as it loads, which would hold a test worker open after its
+// files are done; and it reaches for its native module. This stand-in accepts every call; tests
+// that care about a call read or replace it.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureMessage: jest.fn(),
+  captureException: jest.fn(),
+  wrap: <T>(component: T) => component,
+}));
+// --- end crash reports ---
+
+// --- lists: FlashList's first layout (app/components/test-utils/list-load) ---
+// The real list, which also reports its `onLoad` so that tests can wait for its first layout to
+// end (`listsLoaded`) instead of guessing how many frames it takes; and its own frames and
+// timeouts, which it runs after the step that drew it, each run inside act.
+jest.mock('@shopify/flash-list', () =>
+  require('../app/components/test-utils/list-load').tapFlashList(
+    jest.requireActual('@shopify/flash-list'),
+  ),
+);
+jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks', () =>
+  require('../app/components/test-utils/list-load').actingListCallbacks(
+    jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'),
+  ),
+);
+// --- end lists ---

@@ -6,7 +6,6 @@ import { navigate, navigationRef, tabsOnlyState } from './navigation-service';
 import { logEvent } from '../services/analytics';
 import { usePushNotification } from '../services/push';
 import { activeRoute, captureLinkEvents, renderApp, routesAt } from './test-utils/render-app';
-import { settleTimers } from '../components/test-utils/settle';
 
 jest.mock('../services/analytics', () => ({
   firebaseEvents: { navigationBar: 'navigation_bar' },
@@ -63,6 +62,12 @@ jest.mock('../services/tracking', () => ({
 jest.mock('../services/facebook', () => ({
   facebookSdk: { initialize: jest.fn(async () => undefined), enableAdvertiserTracking: jest.fn() },
 }));
+
+// The tab bar ends every switch, and its first showing, on timers of its own (the animation's end,
+// then letting go of the tab it left). On the clock of the tests those run only when a wait moves
+// it on, and the unmount drops those still due, so none can land after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const currentTitle = () =>
   (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
@@ -156,7 +161,6 @@ describe('navigate from outside screens', () => {
     act(() => navigate(route));
     await waitFor(() => expect(routesAt()).toEqual(root));
     await waitFor(() => expect(routesAt(...stackPath)).toEqual(stack));
-    await settleTimers();
   });
 });
 
@@ -200,7 +204,6 @@ describe('product screen', () => {
       headerShown: false,
       animation: 'slide_from_bottom',
     });
-    await settleTimers();
   });
 });
 

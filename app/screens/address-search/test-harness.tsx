@@ -1,7 +1,7 @@
 // Renders a screen the way the app does, over a fake transport, for this folder's and the
 // restaurant selection's tests.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import type { ReactElement } from 'react';
 
@@ -33,6 +33,9 @@ export interface HarnessOptions {
   /** runs on the fresh store before the first render */
   prepare?: (rootStore: RootStore) => void;
 }
+
+// The cache tells views about fetched data from a timer; inside act the tests see it settle.
+notifyManager.setNotifyFunction((notify) => act(notify));
 
 const unused = (): never => {
   throw new Error('not expected in this test');

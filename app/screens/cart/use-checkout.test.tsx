@@ -131,7 +131,9 @@ describe('checkout', () => {
     fireEvent.press(checkoutButton());
     await waitFor(() => expect(sent('GET', '/cart-validate')).toHaveLength(2));
     expect(topRoute()?.[0]).toBe('cart');
-    await act(async () => answers[1].resolve({ data: {} }));
+    // The move comes a cache notification and a logged event after the answer: the wait below
+    // holds all of it, so the move cannot land after an act that only covered the answer.
+    answers[1].resolve({ data: {} });
     await waitFor(() => expect(topRoute()?.[0]).toBe('userDetails'));
   });
 });

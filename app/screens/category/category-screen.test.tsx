@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { CategoryScreen, NO_PRODUCTS_TEXT } from './category-screen';
-import { listLaidOut } from '../../components/test-utils/settle';
+import { listsLoaded } from '../../components/test-utils/list-load';
 import { logViewItem, logViewItemList } from '../../services/analytics';
 import { productKeys } from '../../services/api';
 import {
@@ -50,7 +50,7 @@ describe('CategoryScreen', () => {
       data: [product(3, 'Margherita', 8), product(4, 'Hawaiian', 9, false), product(5, 'Veg', 9)],
     }));
     await screen.findByText('Margherita');
-    await listLaidOut();
+    await listsLoaded();
     expect(requests[0]).toMatchObject({ url: '/products/1/2', params: { category_id: 10 } });
     expect(rows()).toEqual(['category.product.3', 'category.product.5']);
     expect(screen.queryByText(NO_PRODUCTS_TEXT)).toBeNull();

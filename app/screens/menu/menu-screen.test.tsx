@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderMenu, wireCart } from './test-harness';
-import { listLaidOut } from '../../components/test-utils/settle';
+import { listsLoaded } from '../../components/test-utils/list-load';
 import { deferred, type Answer } from '../address-search/test-harness';
 
 const categories = [
@@ -15,7 +15,7 @@ describe('MenuScreen', () => {
   it('lists the categories in the order the server sends them, under its heading', async () => {
     const { requests, rootStore } = renderMenu({ categories: () => ({ data: categories }) });
     expect(await screen.findByText('Pizzas')).toBeOnTheScreen();
-    await listLaidOut();
+    await listsLoaded();
     expect(screen.getByText('Our Menu')).toBeOnTheScreen();
     expect(rows()).toEqual(['menu.category.10', 'menu.category.11']);
     expect(requests.map((request) => request.url)).toContain('/subcategories/1/2');
@@ -61,7 +61,7 @@ describe('MenuScreen', () => {
 
       fireEvent.press(screen.getByText('Try Again'));
       expect(await screen.findByText('Pizzas')).toBeOnTheScreen();
-      await listLaidOut();
+      await listsLoaded();
       expect(screen.queryByText("We couldn't load the menu")).toBeNull();
     },
   );

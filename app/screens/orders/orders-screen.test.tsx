@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { wireOrder } from './order-fixtures';
 import { OrdersScreen } from './orders-screen';
 import { itemsAndTotalText } from './previous-order-item';
-import { listLaidOut } from '../../components/test-utils/settle';
+import { listsLoaded } from '../../components/test-utils/list-load';
 import { focusedPath, navigationRef, renderScreens, type Routes } from '../account/test-harness';
 
 jest.mock('../../services/crash-reports', () => ({
@@ -27,7 +27,7 @@ describe('previous orders', () => {
       }),
     });
     const newest = await screen.findByTestId('orders.item.12');
-    await listLaidOut();
+    await listsLoaded();
     for (const line of ['04 March 2026', 'Galway Eyre Square', '3 items - €27.00', '#12']) {
       expect(within(newest).getByText(line)).toBeOnTheScreen();
     }
