@@ -94,8 +94,18 @@ describe('the web app on a phone-sized and a desktop window', () => {
     await context.close();
   });
 
-  it('plays the intro muted inline, fitted to the window', async () => {
-    const { page, context } = await openApp(browser, '/', desktop);
+  it("plays the intro muted inline, fitted to the window, in place of the page's own picture", async () => {
+    // The app's script held back, so the intro stays on screen as long as the checks take.
+    let releaseApp = () => {};
+    const appHeld = new Promise<void>((release) => {
+      releaseApp = release;
+    });
+    const { page, context } = await openApp(browser, '/', desktop, (opening) =>
+      opening.route('**/_expo/static/js/web/app-*.js', async (route) => {
+        await appHeld;
+        await route.continue();
+      }),
+    );
     const video = page.locator('[data-testid="intro"] video');
     await video.waitFor();
     await page.waitForFunction(
@@ -109,6 +119,10 @@ describe('the web app on a phone-sized and a desktop window', () => {
       width: element.getBoundingClientRect().width,
     }));
     expect(state).toEqual({ muted: true, fit: 'contain', width: 1280 });
+    // Once the video shows the same picture, the page's own copy is gone.
+    await page.locator('#intro-backdrop').waitFor({ state: 'detached', timeout: 5000 });
+    releaseApp();
+    await page.getByTestId('address-search.input').waitFor({ timeout: 15000 });
     await context.close();
   });
 
