@@ -55,6 +55,42 @@ describe('communication preferences', () => {
     ]);
   });
 
+  it('sends a change only once the one before is answered, so the server keeps the last', async () => {
+    // The first save is answered late, as on a busy line; the server applies each as it arrives.
+    let answerFirst = () => {};
+    const firstHeld = new Promise<void>((release) => {
+      answerFirst = release;
+    });
+    let account = wireAccount({});
+    let puts = 0;
+    const { sent } = renderPreferences(
+      {},
+      {
+        'GET /account': () => ({ data: account }),
+        'PUT /accountmarketing': async ({ body }) => {
+          puts += 1;
+          if (puts === 1) await firstHeld;
+          account = { ...account, ...(body as object) };
+          return { data: body };
+        },
+      },
+    );
+    await screen.findByText('I want to receive updates and offers');
+    flip('preferences.master');
+    await screen.findByTestId('preferences.email');
+    flip('preferences.email');
+    await waitFor(() => expect(sent('PUT', '/accountmarketing')).toHaveLength(1));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(sent('PUT', '/accountmarketing')).toHaveLength(1);
+
+    answerFirst();
+    await waitFor(() => expect(sent('PUT', '/accountmarketing')).toHaveLength(2));
+    await waitFor(() =>
+      expect(account).toMatchObject({ receive_newsletters: 1, allow_sms_advertising: 0 }),
+    );
+    await waitFor(() => expect(switchValue('preferences.email')).toBe(true));
+  });
+
   it('turning the master switch off sends no choice and hides the rows', async () => {
     const { sent } = renderPreferences({ receive_newsletters: 1, allow_sms_advertising: 1 });
     await waitFor(() => expect(switchValue('preferences.sms')).toBe(true));

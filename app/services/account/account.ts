@@ -43,6 +43,9 @@ export function useUpdateAccount(onSuccess: () => void) {
 export function useUpdateMarketing() {
   const queryClient = useQueryClient();
   return usePut<unknown, MarketingChoices>(urls.accountmarketing.endpoint, {
+    // Each switch saves the whole choice: a save that overtook the one before it would be undone
+    // by it on the server.
+    scope: 'account-marketing',
     // The preferences are read from the account record, so that entry is read again too: a
     // later visit must not start from the choices of before.
     onSuccess: () => {

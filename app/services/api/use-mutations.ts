@@ -12,6 +12,11 @@ export interface MutationOptions<TData, TBody> {
   /** replaces the default failure toast for this write */
   onError?: (error: ApiFailure, body: TBody) => void;
   onSettled?: (data: TData | undefined, error: ApiFailure | null, body: TBody) => void;
+  /**
+   * Writes of one scope go out one after another, in the order made, each once the one before
+   * is answered: two writes of the same record sent together could be applied in either order.
+   */
+  scope?: string;
 }
 
 /** `isLoading` is kept beside `isPending` for callers that ask whether a write is running. */
@@ -45,8 +50,9 @@ function useApiMutation<TData, TBody>(
   run: Run<TData, TBody>,
   options: MutationOptions<TData, TBody>,
 ): ApiMutationResult<TData, TBody> {
-  const { onSuccess, onError, onSettled } = options;
+  const { onSuccess, onError, onSettled, scope } = options;
   const mutation = useMutation<TData, ApiFailure, Attempt<TBody>>({
+    scope: scope ? { id: scope } : undefined,
     // The cache calls this again for each retry with the same attempt, so with the same key.
     mutationFn: ({ body, key }) => run(body, key),
     onSuccess: onSuccess && ((data, attempt) => onSuccess(data, attempt.body)),
