@@ -191,6 +191,10 @@ describe('SelectRestaurantScreen', () => {
       expect(navigation.reset).not.toHaveBeenCalled();
 
       put.resolve({ data: {} });
+      await waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
+      // The sheet is drawn above every screen: the tabs come in once it has gone.
+      expect(navigation.reset).not.toHaveBeenCalled();
+      await act(async () => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
       // The one set of tabs stays, and nothing of the search is left to go back to.
       await waitFor(() =>
         expect(navigation.reset).toHaveBeenCalledWith({
@@ -201,12 +205,7 @@ describe('SelectRestaurantScreen', () => {
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(queryClient.getQueryState(['cart'])?.isInvalidated).toBe(true);
       expect(queryClient.getQueryState(['categories', 7, 3])?.isInvalidated).toBe(true);
-      await waitFor(() => expect(screen.getByTestId('select-restaurant.collection')).toBeEnabled());
-      // The sheet is drawn above every screen: it must be gone before the tabs come in.
-      expect(dismiss).toHaveBeenCalledTimes(1);
-      expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(
-        navigation.reset.mock.invocationCallOrder[0],
-      );
+      expect(navigation.reset).toHaveBeenCalledTimes(1);
     },
   );
 

@@ -48,16 +48,25 @@ export const SelectRestaurantScreen = observer(function SelectRestaurantScreen({
     logEvent(firebaseEvents.storeSelected, { store_name: restaurant.name });
   };
 
+  // Set once the store is bound to the cart: the tabs come in when the sheet has gone.
+  const chosen = useRef(false);
+
   const onDismiss = () => {
     setSelected(undefined);
     setShowBackdrop(false);
+    if (chosen.current) {
+      chosen.current = false;
+      // Back to the one set of tabs, with the search and the store list gone from under it.
+      navigation.reset(tabsOnlyState(navigation.getState()) as never);
+    }
   };
 
-  // The sheet is drawn above every screen, so it must go before the tabs come in.
+  // The sheet is drawn above every screen, so it must go before the tabs come in. Leaving the
+  // screen while it is still closing would leave it in the sheet host, unseen below the window
+  // but still a dialog to a screen reader and the Tab key, until the next sheet opens.
   const onChosen = () => {
+    chosen.current = true;
     sheet.current?.dismiss();
-    // Back to the one set of tabs, with the search and the store list gone from under it.
-    navigation.reset(tabsOnlyState(navigation.getState()) as never);
   };
 
   const searchAgain = () => {
