@@ -49,13 +49,18 @@ export function AppShell({ loadApp = loadAppModule }: AppShellProps) {
 
   if (failed) return <LoadFailed onRetry={retry} />;
 
-  // One render removes the intro and lets the app draw its navigator, so no blank frame lies
+  // One render removes the intro and tells the app it is in view: the app has either drawn its
+  // first screen beneath the intro already or draws it in this render, so no blank frame lies
   // between them.
   const introOver = introTimeUp && appReady;
   return (
     <View style={styles.fill}>
       {App ? <App introOver={introOver} onReady={onAppReady} /> : null}
-      {introOver ? null : <Intro setAppReady={onIntroTimeUp} />}
+      {introOver ? null : (
+        <View style={StyleSheet.absoluteFill}>
+          <Intro setAppReady={onIntroTimeUp} />
+        </View>
+      )}
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import type { NavigationState } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useMemo, useState } from 'react';
-import { AppState, StyleSheet } from 'react-native';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,8 +25,8 @@ import { onAppStateChange } from './services/connectivity';
 import { crashReports } from './services/crash-reports';
 import { facebookSdk } from './services/facebook';
 import { startGeofencing } from './services/geofencing';
-import { SandboxIdentityHost } from './services/social-sign-in';
 import { PaymentsHost } from './services/payments';
+import { SandboxIdentityHost } from './services/social-sign-in';
 import { storage } from './services/storage';
 import { noteScreenShown, ToastHost } from './services/toast';
 import { tracking } from './services/tracking';
@@ -34,6 +35,11 @@ import { checkUpdate, initFonts, runStartupChain } from './startup';
 import { initialSafeAreaMetrics } from './utils';
 
 const { queryClient } = setupProcess();
+
+// On the web the first screen is drawn beneath the intro while it plays, in a render that yields
+// to the browser between pieces, so the page answers meanwhile and the screen is there the moment
+// the intro goes. The phones draw it when the intro hands over, as before.
+const DRAW_UNDER_INTRO = Platform.OS === 'web';
 
 /** The app behind the shell's intro: it starts up while the intro plays and draws once handed over. */
 function App({ introOver, onReady }: AppProps) {
@@ -80,40 +86,62 @@ function App({ introOver, onReady }: AppProps) {
   }, [api]);
 
   const ready = rootStore !== undefined && api !== undefined && isRestored;
+  const wanted = ready && (introOver || DRAW_UNDER_INTRO);
+  // A deferred value renders its tree in a transition: interruptible, in slices.
+  const deferred = useDeferredValue(wanted);
+  const drawn = DRAW_UNDER_INTRO ? deferred : wanted;
+  // Under the intro the shell may only hand over once the screen has been committed beneath it.
+  const handOver = DRAW_UNDER_INTRO ? drawn : ready;
   useEffect(() => {
-    if (ready) onReady();
-  }, [ready, onReady]);
+    if (handOver) onReady();
+  }, [handOver, onReady]);
 
-  if (!ready || !introOver) return null;
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      onNavigationStateChange(state);
+      noteScreenShown(navigationRef.getCurrentRoute()?.key);
+    },
+    [onNavigationStateChange],
+  );
 
+  // The same element while only `introOver` changes: handing over re-renders none of the screens.
+  const tree = useMemo(
+    () =>
+      drawn && api && rootStore ? (
+        <ApiProvider api={api}>
+          <ToastHost>
+            <RootStoreProvider value={rootStore}>
+              <QueryClientProvider client={queryClient}>
+                <GestureHandlerRootView style={styles.fill}>
+                  <AppColumn>
+                    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
+                      <BottomSheetModalProvider>
+                        <AppNavigator
+                          initialState={initialNavigationState}
+                          onStateChange={onStateChange}
+                        />
+                      </BottomSheetModalProvider>
+                      <PendingPaymentReport />
+                      <PaymentsHost />
+                      <SandboxIdentityHost />
+                      <AlertHost />
+                    </SafeAreaProvider>
+                  </AppColumn>
+                </GestureHandlerRootView>
+              </QueryClientProvider>
+            </RootStoreProvider>
+          </ToastHost>
+        </ApiProvider>
+      ) : null,
+    [drawn, api, rootStore, initialNavigationState, onStateChange],
+  );
+
+  if (!tree) return null;
+  // Beneath the intro the screen is out of reach of assistive technology.
   return (
-    <ApiProvider api={api}>
-      <ToastHost>
-        <RootStoreProvider value={rootStore}>
-          <QueryClientProvider client={queryClient}>
-            <GestureHandlerRootView style={styles.fill}>
-              <AppColumn>
-                <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
-                  <BottomSheetModalProvider>
-                    <AppNavigator
-                      initialState={initialNavigationState}
-                      onStateChange={(state) => {
-                        onNavigationStateChange(state);
-                        noteScreenShown(navigationRef.getCurrentRoute()?.key);
-                      }}
-                    />
-                  </BottomSheetModalProvider>
-                  <PendingPaymentReport />
-                  <PaymentsHost />
-                  <SandboxIdentityHost />
-                  <AlertHost />
-                </SafeAreaProvider>
-              </AppColumn>
-            </GestureHandlerRootView>
-          </QueryClientProvider>
-        </RootStoreProvider>
-      </ToastHost>
-    </ApiProvider>
+    <View style={styles.fill} aria-hidden={!introOver}>
+      {tree}
+    </View>
   );
 }
 

@@ -293,7 +293,9 @@ async function timeLoad(browser, app, rate) {
       if (window.__introDrawn === undefined && document.querySelector('[data-testid="intro"]')) {
         window.__introDrawn = performance.now();
       }
-      if (window.__firstText === undefined && document.querySelector(selector)) {
+      // The app may draw its first screen beneath the intro: it counts once nothing covers it.
+      const covered = document.querySelector('[data-testid="intro"], #intro-backdrop');
+      if (window.__firstText === undefined && !covered && document.querySelector(selector)) {
         window.__firstText = performance.now();
         observer.disconnect();
       }

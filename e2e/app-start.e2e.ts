@@ -9,6 +9,8 @@ interface Frames {
   introSeen: boolean;
   /** frames, once the intro has been drawn, that show neither it nor the first screen */
   blank: number;
+  /** frames in which the first screen, drawn beneath the intro, was open to assistive technology */
+  exposedBeneath: number;
   done: boolean;
   /** when the intro was first drawn, by the page itself or by the app, and the first screen */
   introAt: number;
@@ -18,13 +20,21 @@ interface Frames {
 /** Watches every animation frame from the page's first: the intro, blank frames, the first screen. */
 async function watchFrames(context: BrowserContext) {
   await context.addInitScript(() => {
-    const state: Frames = { introSeen: false, blank: 0, done: false, introAt: 0, screenAt: 0 };
+    const state: Frames = {
+      introSeen: false,
+      blank: 0,
+      exposedBeneath: 0,
+      done: false,
+      introAt: 0,
+      screenAt: 0,
+    };
     Object.assign(window, { __frames: state });
     const check = (time: number) => {
       const intro = document.querySelector('#intro-backdrop, [data-testid="intro"]');
       const screen = document.querySelector('[data-testid="address-search.input"]');
       if (intro && !state.introSeen) Object.assign(state, { introSeen: true, introAt: time });
       else if (!intro && state.introSeen && !screen) state.blank += 1;
+      if (intro && screen && !screen.closest('[aria-hidden="true"]')) state.exposedBeneath += 1;
       if (state.introSeen && screen && !intro) Object.assign(state, { done: true, screenAt: time });
       if (!state.done) requestAnimationFrame(check);
     };
@@ -47,12 +57,15 @@ describe('opening the web app', () => {
   it("plays the intro from the page's first frame for its whole time, then opens on the address search, with no errors", async () => {
     const { page, errors, context } = await openApp(browser, '/', {}, watchFrames);
     await page.getByTestId('intro').waitFor();
-    await page.getByTestId('address-search.input').waitFor({ timeout: 15000 });
-    await expect(page.getByTestId('intro').count()).resolves.toBe(0);
-    const { introAt, screenAt, blank } = await frames(page);
+    // The first screen may be drawn beneath the intro before it ends.
+    await page.getByTestId('intro').waitFor({ state: 'detached', timeout: 15000 });
+    await expect(page.getByTestId('address-search.input').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('address-search.title').isVisible()).resolves.toBe(true);
+    const { introAt, screenAt, blank, exposedBeneath } = await frames(page);
     // Frame times: a frame or so either side of the intro's 2500 ms.
     expect(screenAt - introAt).toBeGreaterThanOrEqual(2450);
     expect(blank).toBe(0);
+    expect(exposedBeneath).toBe(0);
     await page.screenshot({ path: 'tmp/screenshots/first-screen.png' });
     expect(errors).toEqual([]);
     await context.close();

@@ -43,6 +43,37 @@ function firstScriptSources(dir: string): string[] {
   );
 }
 
+/** The source files of every script of an export, from their source maps. */
+function allScriptSources(dir: string): string[] {
+  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.js.map'))
+    .flatMap((name) => JSON.parse(readFileSync(join(scripts, name), 'utf8')).sources as string[]);
+}
+
+/**
+ * Packages bundled from both their CommonJS build and their ES module build: a module of the same
+ * name from each (`mobx.cjs.production.min.js` and `mobx.mjs`, `build/modern/queryClient.cjs` and
+ * `build/modern/queryClient.js`).
+ */
+function packagesInTwoBuilds(sources: string[]): string[] {
+  const builds = new Map<string, Set<string>>();
+  for (const source of sources) {
+    const match = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)\/(.*)$/);
+    if (!match) continue;
+    const [, name, file] = match;
+    const kind = /(^|[./])(cjs|commonjs)([./]|$)/.test(file) ? 'commonjs' : 'module';
+    const stem = file
+      .split('/')
+      .pop()!
+      .replace(/(\.(c|m)?js|\.(cjs|esm|production|development|min))+$/g, '');
+    const key = `${name} ${stem}`;
+    builds.set(key, (builds.get(key) ?? new Set()).add(kind));
+  }
+  const twice = [...builds].filter(([, kinds]) => kinds.size > 1).map(([key]) => key.split(' ')[0]);
+  return [...new Set(twice)];
+}
+
 // What the app shell must leave to the app's own chunk: the customer's first frame waits for
 // every byte of the first script.
 const NOT_IN_FIRST_SCRIPT = [
@@ -101,5 +132,10 @@ describe('the web build', () => {
     expect(heavy).toEqual([]);
     // The intro itself is there, so the shell is what the first script holds.
     expect(sources.some((source) => source.endsWith('app/screens/intro/intro.tsx'))).toBe(true);
+  });
+
+  it('bundles each library once: a CommonJS require beside an import would bring a second copy', () => {
+    // Two copies of the state library or of the query client would each keep their own state.
+    expect(packagesInTwoBuilds(allScriptSources(second.dir))).toEqual([]);
   });
 });

@@ -82,7 +82,8 @@ describe('the web app on a phone-sized and a desktop window', () => {
 
     releaseScript();
     await page.getByTestId('intro').waitFor();
-    await page.getByTestId('address-search.input').waitFor({ timeout: 15000 });
+    await page.getByTestId('intro').waitFor({ state: 'detached', timeout: 15000 });
+    await expect(page.getByTestId('address-search.input').isVisible()).resolves.toBe(true);
     await expect(page.locator('#intro-backdrop').count()).resolves.toBe(0);
     // The preloaded font is the one the icons use: it is not fetched a second time.
     const fetches = await page.evaluate(

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useDeferredValue } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -54,7 +54,10 @@ export function LoadingContainer({
   children,
 }: LoadingContainerProps) {
   const fetchStatus = status ?? read?.fetchStatus ?? 'idle';
-  const loading = isLoading ?? read?.isPending ?? false;
+  const pending = isLoading ?? read?.isPending ?? false;
+  // The spinner shows at once; what replaces it is drawn in a render the browser can interrupt, so
+  // a long screen arriving does not hold the page still while it is built.
+  const loading = useDeferredValue(pending) || pending;
   // A paused read would spin for as long as the device is offline, so say why instead.
   if (fetchStatus === 'paused') return <Text style={styles.offline}>{OFFLINE_TEXT}</Text>;
   // A failure is not an empty list: with nothing to show, say so and offer another go. What

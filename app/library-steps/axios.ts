@@ -1,0 +1,1 @@
+export { default as axios } from 'axios';

@@ -1,0 +1,1 @@
+export { useSharedValue } from 'react-native-reanimated';
