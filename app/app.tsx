@@ -1,7 +1,15 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { NavigationState } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -136,10 +144,17 @@ function App({ introOver, onReady }: AppProps) {
     [drawn, api, rootStore, initialNavigationState, onStateChange],
   );
 
+  // Beneath the intro the screen is out of reach of assistive technology and, on the web, of the
+  // Tab key too.
+  const cover = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = cover.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node) node.inert = !introOver;
+  }, [introOver, tree]);
+
   if (!tree) return null;
-  // Beneath the intro the screen is out of reach of assistive technology.
   return (
-    <View style={styles.fill} aria-hidden={!introOver}>
+    <View ref={cover} style={styles.fill} aria-hidden={!introOver}>
       {tree}
     </View>
   );

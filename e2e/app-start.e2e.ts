@@ -9,7 +9,10 @@ interface Frames {
   introSeen: boolean;
   /** frames, once the intro has been drawn, that show neither it nor the first screen */
   blank: number;
-  /** frames in which the first screen, drawn beneath the intro, was open to assistive technology */
+  /**
+   * frames in which the first screen, drawn beneath the intro, was open to assistive technology
+   * or to the Tab key
+   */
   exposedBeneath: number;
   done: boolean;
   /** when the intro was first drawn, by the page itself or by the app, and the first screen */
@@ -34,7 +37,8 @@ async function watchFrames(context: BrowserContext) {
       const screen = document.querySelector('[data-testid="address-search.input"]');
       if (intro && !state.introSeen) Object.assign(state, { introSeen: true, introAt: time });
       else if (!intro && state.introSeen && !screen) state.blank += 1;
-      if (intro && screen && !screen.closest('[aria-hidden="true"]')) state.exposedBeneath += 1;
+      const covered = screen?.closest('[aria-hidden="true"]')?.closest('[inert]');
+      if (intro && screen && !covered) state.exposedBeneath += 1;
       if (state.introSeen && screen && !intro) Object.assign(state, { done: true, screenAt: time });
       if (!state.done) requestAnimationFrame(check);
     };
