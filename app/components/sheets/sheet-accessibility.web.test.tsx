@@ -1,9 +1,9 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
 import { BottomSheet } from './bottom-sheet';
 import { sheetAccessibility } from './sheet-accessibility.web';
+import { domRoot } from '../test-utils/dom-root';
 
 // The library's real handle, which marks itself adjustable unless told otherwise; the rest of
 // the library stays mocked, as in every test.
@@ -17,20 +17,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 // The backdrop's fade has nothing to do with what the sheet tells a screen reader.
 jest.mock('./backdrop', () => ({ Backdrop: () => null }));
 
-let container: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const dom = domRoot();
 
 const shared = { value: 0, get: () => 0, set: () => undefined } as never;
 
@@ -38,7 +25,7 @@ describe('the sheet on the web', () => {
   it('draws its handle and background without slider roles or labels', () => {
     const { handleComponent: Handle, backgroundComponent: Background } = sheetAccessibility;
     act(() =>
-      root.render(
+      dom.root.render(
         <>
           <Background
             pointerEvents="none"
@@ -51,20 +38,20 @@ describe('the sheet on the web', () => {
       ),
     );
     // Background and handle, with the handle's drawn bar inside it.
-    expect(container.querySelectorAll('div').length).toBe(3);
-    expect(container.querySelector('[role]')).toBeNull();
-    expect(container.querySelector('[aria-label]')).toBeNull();
+    expect(dom.container.querySelectorAll('div').length).toBe(3);
+    expect(dom.container.querySelector('[role]')).toBeNull();
+    expect(dom.container.querySelector('[aria-label]')).toBeNull();
   });
 
   it('shows its content as a dialog named by its owner', () => {
     act(() =>
-      root.render(
+      dom.root.render(
         <BottomSheet snapPoints={['50%']} showBackdrop={false} label="Galway Eyre Square">
           <Text>Collection</Text>
         </BottomSheet>,
       ),
     );
-    const dialog = container.querySelector('[role="dialog"]');
+    const dialog = dom.container.querySelector('[role="dialog"]');
     expect(dialog?.getAttribute('aria-label')).toBe('Galway Eyre Square');
     expect(dialog?.textContent).toBe('Collection');
   });

@@ -1,8 +1,8 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { Intro, INTRO_DURATION } from './intro';
 import { pageIntro } from './page-intro.web';
+import { domRoot } from '../../components/test-utils/dom-root';
 
 // The bundler's asset registry is not there under jest.
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: '/assets/intro.mp4' }) } }));
@@ -30,13 +30,12 @@ function drawPageIntro(shownFor: number | null) {
 }
 
 // The web build renders through react-dom, so the intro is checked in a real DOM.
-let container: HTMLDivElement;
-let root: Root;
+const dom = domRoot();
 
 function renderIntro() {
   const setAppReady = jest.fn();
-  act(() => root.render(<Intro setAppReady={setAppReady} />));
-  const video = container.querySelector('video')!;
+  act(() => dom.root.render(<Intro setAppReady={setAppReady} />));
+  const video = dom.container.querySelector('video')!;
   act(() => {
     video.dispatchEvent(new Event('loadedmetadata'));
   });
@@ -44,16 +43,7 @@ function renderIntro() {
 }
 
 describe('the intro on the web', () => {
-  beforeEach(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-    container = document.createElement('div');
-    document.body.appendChild(container);
-    root = createRoot(container);
-  });
-
   afterEach(() => {
-    act(() => root.unmount());
-    container.remove();
     document.getElementById('intro-backdrop')?.remove();
     pageAnimations(undefined);
     jest.useRealTimers();
@@ -110,7 +100,7 @@ describe('the intro on the web', () => {
     const backdrop = drawPageIntro(300);
     renderIntro();
     expect(backdrop.isConnected).toBe(true);
-    act(() => root.render(<></>));
+    act(() => dom.root.render(<></>));
     expect(backdrop.isConnected).toBe(false);
   });
 

@@ -1,27 +1,17 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { alertService } from './alert';
 import { AlertHost } from './alert-host';
+import { domRoot } from '../../components/test-utils/dom-root';
 
 // The web build renders through react-dom, so the dialog is checked in a real DOM.
-let container: HTMLDivElement;
-let root: Root;
+const dom = domRoot();
 
 beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root.render(<AlertHost />));
+  act(() => dom.root.render(<AlertHost />));
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
-
-const buttons = () => Array.from(container.querySelectorAll<HTMLElement>('[role="button"]'));
+const buttons = () => Array.from(dom.container.querySelectorAll<HTMLElement>('[role="button"]'));
 const press = (text: string) => {
   const button = buttons().find((element) => element.textContent === text);
   if (!button) throw new Error(`No button "${text}"`);
@@ -39,14 +29,14 @@ describe('web alert dialog', () => {
       ]);
     });
 
-    expect(container.textContent).toContain('Remove Card');
-    expect(container.textContent).toContain('Are you sure you want to remove this card?');
+    expect(dom.container.textContent).toContain('Remove Card');
+    expect(dom.container.textContent).toContain('Are you sure you want to remove this card?');
     expect(buttons().map((button) => button.textContent)).toEqual(['No', 'Yes']);
 
     press('Yes');
     expect(remove).toHaveBeenCalledTimes(1);
     expect(cancel).not.toHaveBeenCalled();
-    expect(container.textContent).toBe('');
+    expect(dom.container.textContent).toBe('');
   });
 
   it('shows alerts raised together one after another, with OK when no button is given', () => {
@@ -54,13 +44,13 @@ describe('web alert dialog', () => {
       alertService.alert("We're Sorry", 'This store is closed', [{ text: 'Ok' }]);
       alertService.alert('Second');
     });
-    expect(container.textContent).toContain("We're Sorry");
-    expect(container.textContent).not.toContain('Second');
+    expect(dom.container.textContent).toContain("We're Sorry");
+    expect(dom.container.textContent).not.toContain('Second');
 
     press('Ok');
-    expect(container.textContent).toContain('Second');
+    expect(dom.container.textContent).toContain('Second');
     press('OK');
-    expect(container.textContent).toBe('');
+    expect(dom.container.textContent).toBe('');
   });
 
   it('answers Escape with the cancelling button', () => {
@@ -75,6 +65,6 @@ describe('web alert dialog', () => {
       window.dispatchEvent(new window.KeyboardEvent('keydown', { key: 'Escape' }));
     });
     expect(cancel).toHaveBeenCalledTimes(1);
-    expect(container.textContent).toBe('');
+    expect(dom.container.textContent).toBe('');
   });
 });

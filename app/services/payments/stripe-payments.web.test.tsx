@@ -1,7 +1,7 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { createStripeWebPayments } from './stripe-payments';
+import { domRoot } from '../../components/test-utils/dom-root';
 import { generateStripeConfig } from '../../utils';
 
 // The processor's script cannot be reached from here: its loader hands back a stand-in.
@@ -40,21 +40,10 @@ function fakeStripe() {
 const OPTIONS = { publishableKey: 'pk_live_x', merchantIdentifier: 'merchant.ie' };
 
 // The web build renders through react-dom, so the processor's fields get real nodes to mount in.
-let container: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const dom = domRoot();
 
 const click = (testID: string) => {
-  const node = container.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
+  const node = dom.container.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
   if (!node) throw new Error(`Nothing with test id ${testID}`);
   act(() => node.click());
 };
@@ -78,7 +67,7 @@ describe('the processor in the browser', () => {
     const sdk = createStripeWebPayments();
     await sdk.initialise(OPTIONS);
     await sdk.initPaymentSheet(generateStripeConfig('pi_1_secret_x'));
-    act(() => root.render(<sdk.Host />));
+    act(() => dom.root.render(<sdk.Host />));
 
     let paid: Promise<unknown> = Promise.resolve();
     act(() => {
@@ -97,7 +86,7 @@ describe('the processor in the browser', () => {
     expect(fake.stripe.confirmPayment).toHaveBeenCalledWith(
       expect.objectContaining({ redirect: 'if_required' }),
     );
-    expect(container.querySelector('[data-testid="payment-sheet"]')).toBeNull();
+    expect(dom.container.querySelector('[data-testid="payment-sheet"]')).toBeNull();
 
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
@@ -127,7 +116,7 @@ describe('the processor in the browser', () => {
     });
 
     const changes = jest.fn();
-    act(() => root.render(<sdk.CardField onCardChange={changes} />));
+    act(() => dom.root.render(<sdk.CardField onCardChange={changes} />));
     expect(fake.elements.create).toHaveBeenCalledWith('card', { hidePostalCode: true });
     fake.change({ complete: true, brand: 'visa' });
     expect(changes).toHaveBeenCalledWith({ complete: true, brand: 'visa' });
