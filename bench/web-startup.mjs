@@ -2,7 +2,8 @@
 // where its bytes go, time to the first text, the JS heap after GC, and Lighthouse scores.
 // Run through `npm run bench -- web` (or `npm run bench`). Options: --runs N (timed loads of
 // each app and each CPU rate, interleaved; default 7), --no-export (reuse the last exports),
-// --no-lighthouse, --bytes-only (exports and bytes, no browser), --dist-app DIR (measure the
+// --no-lighthouse, --lighthouse-runs N (scores of each screen, the median reported; default 3),
+// --bytes-only (exports and bytes, no browser), --dist-app DIR (measure the
 // bytes of another export of the app).
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
@@ -26,6 +27,7 @@ const option = (name, fallback) => {
 const RUNS = Number(option('--runs', 7));
 const EXPORT = !args.includes('--no-export');
 const LIGHTHOUSE = !args.includes('--no-lighthouse');
+const LIGHTHOUSE_RUNS = Number(option('--lighthouse-runs', 3));
 const BYTES_ONLY = args.includes('--bytes-only');
 
 // The app plays a fixed intro before its first screen; only what comes after it is start-up.
@@ -401,6 +403,7 @@ async function measureTimings() {
 async function measureLighthouse() {
   const { launch } = await import('chrome-launcher');
   const { default: lighthouse } = await import('lighthouse');
+  const { computeMedianRun } = await import('lighthouse/core/lib/median-run.js');
   const userDataDir = join(tmp, 'bench-web', 'lighthouse-profile');
   rmSync(userDataDir, { recursive: true, force: true });
   mkdirSync(userDataDir, { recursive: true });
@@ -450,13 +453,23 @@ async function measureLighthouse() {
         maxWaitForLoad: 90000,
       },
     };
-    for (const [name, url] of screens) {
-      const address = name === 'address search' ? `${base}/` : url;
-      const result = await lighthouse(address, { port: DEBUG_PORT, logLevel: 'error' }, config);
-      const { categories, audits } = result.lhr;
+    // One run of a screen varies by ten points or more, so each screen is scored several times,
+    // interleaved, and the median run (Lighthouse's own choice of it) is reported.
+    const runs = new Map(screens.map(([name]) => [name, []]));
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+      for (const [name, url] of screens) {
+        const address = name === 'address search' ? `${base}/` : url;
+        const result = await lighthouse(address, { port: DEBUG_PORT, logLevel: 'error' }, config);
+        runs.get(name).push(result.lhr);
+        console.log(`  lighthouse: ${name}, run ${run + 1}/${LIGHTHOUSE_RUNS}`);
+      }
+    }
+    for (const [name, lhrs] of runs) {
+      const { categories, audits } = computeMedianRun(lhrs);
       results.push({
         name,
         performance: Math.round(categories.performance.score * 100),
+        scores: lhrs.map((lhr) => Math.round(lhr.categories.performance.score * 100)),
         accessibility: Math.round(categories.accessibility.score * 100),
         fcp: audits['first-contentful-paint'].displayValue,
         lcp: audits['largest-contentful-paint'].displayValue,
@@ -468,7 +481,6 @@ async function measureLighthouse() {
           )
           .map((ref) => ref.id),
       });
-      console.log(`  lighthouse: ${name} done`);
     }
   } finally {
     chrome.kill();
@@ -591,13 +603,16 @@ async function main() {
 
     const lighthouse = LIGHTHOUSE ? await measureLighthouse() : [];
     if (lighthouse.length) {
-      console.log('\nLighthouse, mobile (goal: performance ≥ 90, accessibility ≥ 95)');
+      console.log(
+        `\nLighthouse, mobile, median of ${LIGHTHOUSE_RUNS} runs (goal: performance ≥ 90, accessibility ≥ 95)`,
+      );
       console.log(
         table([
-          ['screen', 'performance', 'accessibility', 'FCP', 'LCP', 'TBT'],
+          ['screen', 'performance', 'runs', 'accessibility', 'FCP', 'LCP', 'TBT'],
           ...lighthouse.map((row) => [
             row.name,
             String(row.performance),
+            row.scores.join(' '),
             String(row.accessibility),
             row.fcp,
             row.lcp,
