@@ -20,6 +20,11 @@ const appProject = (preset, displayName, testMatch, testPathIgnorePatterns = [])
 
 module.exports = {
   testSequencer: '<rootDir>/jest/sequencer.js',
+  // A worker keeps the heap its last test file grew until the whole run ends, and at the end
+  // every worker exits at once: fourteen of them freeing 400 to 560 MB each took up to 370 ms,
+  // near the 500 ms after which jest kills a worker and reports it as failing to exit. A worker
+  // whose heap is over this after a file is replaced by a fresh one, so none ends the run big.
+  workerIdleMemoryLimit: '200MB',
   projects: [
     appProject(
       'jest-expo/ios',
