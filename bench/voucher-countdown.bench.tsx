@@ -1,8 +1,9 @@
 // What a five-minute redemption countdown costs the device's storage: each step changes the
 // persisted root, and every change is written through the single writer (one write in flight,
 // the newest snapshot wins). Prints its figures; asserts none of them.
-import { getSnapshot } from 'mobx-state-tree';
 import { performance } from 'node:perf_hooks';
+
+import { getSnapshot } from 'mobx-state-tree';
 
 import { setupRootStore, flushRootStore } from '../app/models';
 import { generatedPanels } from '../app/models/product-form.fixtures';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { color, fontSize, spacing } from '../../theme';
 import { Ionicons } from '../../components';
+import { color, fontSize, spacing } from '../../theme';
 
 export interface AccountMenuOptionProps {
   title: string;

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Image } from 'react-native';
 
 import { images } from '../../../assets/images';
+import { MaterialCommunityIcons } from '../../components';
 import type { AccountStackParamList } from '../../navigation';
 import { color } from '../../theme';
-import { MaterialCommunityIcons } from '../../components';
 
 export type AccountMenuRoute = Extract<
   keyof AccountStackParamList,

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../components';
 import type { Address } from '../../services/api';
 import { color, fontSize, spacing } from '../../theme';
-import { MaterialIcons } from '../../components';
 
 export interface AddressItemProps {
   address: Address;

@@ -3,11 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Ionicons } from '../../components';
 import { useStores } from '../../models';
 import type { VoucherStackParamList } from '../../navigation';
 import { useVoucherRestaurants } from '../../services/offers';
 import { color, fontSize, spacing } from '../../theme';
-import { Ionicons } from '../../components';
 
 /** The restaurant the in-store voucher is for; pressing the card opens the picker. */
 export const SelectedRestaurant = observer(function SelectedRestaurant() {

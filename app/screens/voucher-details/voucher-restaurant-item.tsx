@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { color, spacing } from '../../theme';
 import { Ionicons } from '../../components';
+import { color, spacing } from '../../theme';
 
 export interface VoucherRestaurantItemProps {
   id: number;

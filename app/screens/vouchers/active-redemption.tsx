@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { color } from '../../theme';
 import { Ionicons } from '../../components';
+import { color } from '../../theme';
 
 export interface ActiveRedemptionProps {
   time: string;

@@ -12,7 +12,7 @@ import { alertService } from '../alert';
 import { ApiError } from './api-error';
 import type { ApiNavigate, ApiOptions, ApiRequestConfig, ApiUserStore } from './api.types';
 import { toCamelKeys, toSnakeKeys } from './case-keys';
-import { answerError, bodyMessage, noAnswerError, transportError } from './failure-message';
+import { bodyMessage, transportError } from './failure-message';
 import { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotency';
 
 export const REQUEST_TIMEOUT_MS = 10000;

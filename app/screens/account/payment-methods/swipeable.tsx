@@ -20,12 +20,12 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { snapPoint } from './snap';
+import { Ionicons } from '../../../components';
 import { translate } from '../../../i18n';
 import { alertService } from '../../../services/alert';
 import { useDeleteCard } from '../../../services/cards';
 import { haptics } from '../../../services/haptics';
 import { color, spacing } from '../../../theme';
-import { Ionicons } from '../../../components';
 
 /** Fixed at start: a row pushed out by its own width has left the screen. */
 export const SCREEN_WIDTH = Dimensions.get('window').width;
