@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { NavigationState } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import {
@@ -11,11 +10,10 @@ import {
   useState,
 } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppProps } from './app-loader.types';
-import { AppColumn } from './components';
+import { AppColumn, GestureRoot, SheetRoot } from './components';
 import { type RootStore, RootStoreProvider, setupRootStore } from './models';
 import {
   navigate,
@@ -120,22 +118,22 @@ function App({ introOver, onReady }: AppProps) {
           <ToastHost>
             <RootStoreProvider value={rootStore}>
               <QueryClientProvider client={queryClient}>
-                <GestureHandlerRootView style={styles.fill}>
+                <GestureRoot style={styles.fill}>
                   <AppColumn>
                     <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
-                      <BottomSheetModalProvider>
+                      <SheetRoot>
                         <AppNavigator
                           initialState={initialNavigationState}
                           onStateChange={onStateChange}
                         />
-                      </BottomSheetModalProvider>
+                      </SheetRoot>
                       <PendingPaymentReport />
                       <PaymentsHost />
                       <SandboxIdentityHost />
                       <AlertHost />
                     </SafeAreaProvider>
                   </AppColumn>
-                </GestureHandlerRootView>
+                </GestureRoot>
               </QueryClientProvider>
             </RootStoreProvider>
           </ToastHost>

@@ -51,6 +51,16 @@ function allScriptSources(dir: string): string[] {
     .flatMap((name) => JSON.parse(readFileSync(join(scripts, name), 'utf8')).sources as string[]);
 }
 
+/** The source files of the export's chunk whose name starts with `name`. */
+function chunkSources(dir: string, name: string): string[] {
+  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  const maps = readdirSync(scripts).filter(
+    (file) => file.startsWith(`${name}-`) && file.endsWith('.js.map'),
+  );
+  if (maps.length !== 1) throw new Error(`${maps.length} chunks named ${name}`);
+  return JSON.parse(readFileSync(join(scripts, maps[0]), 'utf8')).sources as string[];
+}
+
 /**
  * Packages bundled from both their CommonJS build and their ES module build: a module of the same
  * name from each (`mobx.cjs.production.min.js` and `mobx.mjs`, `build/modern/queryClient.cjs` and
@@ -89,6 +99,14 @@ const NOT_IN_FIRST_SCRIPT = [
   'axios',
   '@sentry',
   'date-fns',
+];
+
+// What the address search does not draw, left to the chunk of the screens from the store list on.
+const NOT_BEFORE_FIRST_SCREEN = [
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  '@gorhom',
+  '@shopify/flash-list',
 ];
 
 describe('the web build', () => {
@@ -132,6 +150,19 @@ describe('the web build', () => {
     expect(heavy).toEqual([]);
     // The intro itself is there, so the shell is what the first script holds.
     expect(sources.some((source) => source.endsWith('app/screens/intro/intro.tsx'))).toBe(true);
+  });
+
+  it("leaves the sheet, gesture, animation and list libraries to the ordering screens' chunk", () => {
+    const libraries = (sources: string[]) =>
+      NOT_BEFORE_FIRST_SCREEN.filter((name) =>
+        sources.some((source) => source.includes(`/node_modules/${name}/`)),
+      );
+    const firstScreen = [
+      ...firstScriptSources(second.dir),
+      ...chunkSources(second.dir, 'app-steps'),
+    ];
+    expect(libraries(firstScreen)).toEqual([]);
+    expect(libraries(chunkSources(second.dir, 'ordering-steps'))).toEqual(NOT_BEFORE_FIRST_SCREEN);
   });
 
   it('bundles each library once: a CommonJS require beside an import would bring a second copy', () => {

@@ -25,10 +25,10 @@ jest.mock('../screens/cart', () =>
 jest.mock('../screens/category', () =>
   require('./test-utils/route-markers').routeMarkers('CategoryScreen'),
 );
-jest.mock('../screens/menu', () => ({
-  ...require('./test-utils/route-markers').routeMarkers('MenuScreen'),
-  StoreHeader: () => null,
-}));
+jest.mock('../screens/menu', () =>
+  require('./test-utils/route-markers').routeMarkers('MenuScreen'),
+);
+jest.mock('../screens/store-header', () => ({ StoreHeader: () => null }));
 jest.mock('../screens/product', () =>
   require('./test-utils/route-markers').routeMarkers('ProductScreen'),
 );

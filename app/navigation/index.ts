@@ -26,3 +26,4 @@ export type {
   VoucherStackParamList,
 } from './routes';
 export { stackNavOptions } from './stack-options';
+export { prefetchOrderingScreens } from './prefetch-screens';

@@ -8,12 +8,17 @@ import {
   AccountScreen,
 } from '../screens/account';
 import { AccountAddressesScreen, AddAddressScreen } from '../screens/addresses';
+import { CartScreen } from '../screens/cart';
+import { CategoryScreen } from '../screens/category';
 import { UserDetailsScreen } from '../screens/checkout-details';
 import { CheckoutQuestionsScreen } from '../screens/checkout-questions';
 import { ConfirmationScreen } from '../screens/confirmation';
+import { MenuScreen } from '../screens/menu';
 import { OrderDetailsScreen, OrdersScreen } from '../screens/orders';
 import { PaymentMethodScreen, PaymentScreen } from '../screens/payment';
+import { ProductScreen } from '../screens/product';
 import { RedeemOfferScreen } from '../screens/redeem';
+import { SelectRestaurantScreen } from '../screens/select-restaurant';
 import {
   ForgotPasswordScreen,
   LoginScreen,
@@ -24,6 +29,11 @@ import { RestaurantForVoucher, VoucherDetailsScreen } from '../screens/voucher-d
 import { VouchersScreen } from '../screens/vouchers';
 
 export const lazyScreens = {
+  SelectRestaurantScreen,
+  MenuScreen,
+  CategoryScreen,
+  ProductScreen,
+  CartScreen,
   AccountCommunicationPreferencesScreen,
   AccountDetailsScreen,
   AccountPaymentScreen,

@@ -2,12 +2,17 @@ import type { ComponentType } from 'react';
 
 import type * as account from '../screens/account';
 import type * as addresses from '../screens/addresses';
+import type * as cart from '../screens/cart';
+import type * as category from '../screens/category';
 import type * as checkoutDetails from '../screens/checkout-details';
 import type * as checkoutQuestions from '../screens/checkout-questions';
 import type * as confirmation from '../screens/confirmation';
+import type * as menu from '../screens/menu';
 import type * as orders from '../screens/orders';
 import type * as payment from '../screens/payment';
+import type * as product from '../screens/product';
 import type * as redeem from '../screens/redeem';
+import type * as selectRestaurant from '../screens/select-restaurant';
 import type * as signIn from '../screens/sign-in';
 import type * as voucherDetails from '../screens/voucher-details';
 import type * as vouchers from '../screens/vouchers';
@@ -17,8 +22,13 @@ type PropsOf<C> = C extends ComponentType<infer P> ? (unknown extends P ? object
 /** A screen as a navigator mounts it: the same props, however its code arrives. */
 type Mounted<C> = ComponentType<PropsOf<C>>;
 
-/** The screens off the road from the address search to the cart. */
+/** Every screen but the address search, the first one drawn. */
 export interface LazyScreens {
+  SelectRestaurantScreen: Mounted<typeof selectRestaurant.SelectRestaurantScreen>;
+  MenuScreen: Mounted<typeof menu.MenuScreen>;
+  CategoryScreen: Mounted<typeof category.CategoryScreen>;
+  ProductScreen: Mounted<typeof product.ProductScreen>;
+  CartScreen: Mounted<typeof cart.CartScreen>;
   AccountCommunicationPreferencesScreen: Mounted<
     typeof account.AccountCommunicationPreferencesScreen
   >;

@@ -12,10 +12,7 @@ import {
   stackNavOptions,
 } from './stack-options';
 import { CartTotal } from '../components';
-import { CartScreen } from '../screens/cart';
-import { CategoryScreen } from '../screens/category';
-import { MenuScreen, StoreHeader } from '../screens/menu';
-import { ProductScreen } from '../screens/product';
+import { StoreHeader } from '../screens/store-header';
 import { urls, useGet, type Cart } from '../services/api';
 import { crashReports } from '../services/crash-reports';
 import { facebookSdk } from '../services/facebook';
@@ -23,10 +20,14 @@ import { tracking } from '../services/tracking';
 
 const {
   AddAddressScreen,
+  CartScreen,
+  CategoryScreen,
   CheckoutQuestionsScreen,
   ConfirmationScreen,
+  MenuScreen,
   PaymentMethodScreen,
   PaymentScreen,
+  ProductScreen,
   UserDetailsScreen,
 } = lazyScreens;
 

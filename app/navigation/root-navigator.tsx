@@ -8,10 +8,15 @@ import { lazyScreens } from './lazy-screens';
 import type { RootStackParamList } from './routes';
 import { hiddenHeaderNoBackSwipe, stackNavOptions } from './stack-options';
 import { AddressSearchScreen } from '../screens/address-search';
-import { SelectRestaurantScreen } from '../screens/select-restaurant';
 import { usePushNotification } from '../services/push';
 
-const { ForgotPasswordScreen, LoginScreen, ResetPasswordScreen, SignUpScreen } = lazyScreens;
+const {
+  ForgotPasswordScreen,
+  LoginScreen,
+  ResetPasswordScreen,
+  SelectRestaurantScreen,
+  SignUpScreen,
+} = lazyScreens;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,13 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
 
-const RISE = 20;
+import { Entrance } from './entrance';
 
 export interface FadeInViewProps {
   children?: ReactNode;
@@ -19,16 +13,9 @@ export interface FadeInViewProps {
 
 /** Drops its content into place from slightly above while fading it in. */
 export function FadeInView({ children, view, style, delay = 150 }: FadeInViewProps) {
-  const progress = useSharedValue(0);
-
-  useEffect(() => {
-    progress.set(withDelay(delay, withTiming(1)));
-  }, [delay, progress]);
-
-  const entrance = useAnimatedStyle(() => ({
-    opacity: progress.get(),
-    transform: [{ translateY: -RISE * (1 - progress.get()) }],
-  }));
-
-  return <Animated.View style={[style, entrance]}>{children ?? view}</Animated.View>;
+  return (
+    <Entrance kind="drop" delay={delay} style={style}>
+      {children ?? view}
+    </Entrance>
+  );
 }

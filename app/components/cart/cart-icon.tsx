@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, ZoomIn } from 'react-native-reanimated';
 
 import { useCart } from '../../services/cart';
 import { color } from '../../theme';
+import { Entrance } from '../animations';
 import { Ionicons } from '../icons';
 
 const COUNT_DELAY_MS = 350;
@@ -18,16 +18,16 @@ export function CartIcon({ onPress }: CartIconProps) {
   const count = cart?.items?.length ?? 0;
 
   const icon = (
-    <Animated.View entering={FadeIn} style={styles.icon}>
+    <Entrance kind="fade" style={styles.icon}>
       <Ionicons name="basket" size={28} color={color.primary} />
       {count > 0 && (
-        <Animated.View entering={ZoomIn.delay(COUNT_DELAY_MS)} style={styles.disc}>
+        <Entrance kind="zoom" delay={COUNT_DELAY_MS} style={styles.disc}>
           <Text style={styles.count} testID="cart-icon.count" numberOfLines={1}>
             {count}
           </Text>
-        </Animated.View>
+        </Entrance>
       )}
-    </Animated.View>
+    </Entrance>
   );
 
   if (!onPress) return <View testID="cart-icon">{icon}</View>;

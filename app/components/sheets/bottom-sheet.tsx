@@ -1,10 +1,18 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Backdrop } from './backdrop';
 import { sheetAccessibility } from './sheet-accessibility';
 import { createSheetFocus } from './sheet-focus';
+import { SheetMount } from './sheet-mount';
 
 // On the web the sheet's content is a dialog that takes focus when it opens, without becoming a
 // stop of the Tab key. Phones' screen readers find the sheet by themselves.
@@ -45,18 +53,32 @@ export function BottomSheet({
   const sheet = useRef<BottomSheetModal>(null);
   const content = useRef<View>(null);
   const [focus] = useState(createSheetFocus);
+  // Asked to open before its modal is drawn (on the web it is drawn in the outlet a moment after
+  // the owner): it opens once it is.
+  const presentOnAttach = useRef(false);
+  const attach = useCallback((modal: BottomSheetModal | null) => {
+    sheet.current = modal;
+    if (modal && presentOnAttach.current) {
+      presentOnAttach.current = false;
+      modal.present();
+    }
+  }, []);
 
   useImperativeHandle(
     ref,
     () => ({
       present: () => {
-        sheet.current?.present();
+        if (sheet.current) sheet.current.present();
+        else presentOnAttach.current = true;
         focus.opened(
           () => content.current,
           () => sheet.current?.dismiss(),
         );
       },
-      dismiss: () => sheet.current?.dismiss(),
+      dismiss: () => {
+        presentOnAttach.current = false;
+        sheet.current?.dismiss();
+      },
     }),
     [focus],
   );
@@ -64,27 +86,29 @@ export function BottomSheet({
   return (
     <>
       <Backdrop visible={showBackdrop} onPress={() => sheet.current?.dismiss()} />
-      <BottomSheetModal
-        ref={sheet}
-        index={0}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        {...sheetAccessibility}
-        onDismiss={() => {
-          focus.closed();
-          onDismiss?.();
-        }}
-      >
-        <View
-          ref={content}
-          style={styles.content}
-          {...focusTarget}
-          {...(Platform.OS === 'web' && { 'aria-label': label })}
+      <SheetMount>
+        <BottomSheetModal
+          ref={attach}
+          index={0}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          {...sheetAccessibility}
+          onDismiss={() => {
+            focus.closed();
+            onDismiss?.();
+          }}
         >
-          {children}
-        </View>
-      </BottomSheetModal>
+          <View
+            ref={content}
+            style={styles.content}
+            {...focusTarget}
+            {...(Platform.OS === 'web' && { 'aria-label': label })}
+          >
+            {children}
+          </View>
+        </BottomSheetModal>
+      </SheetMount>
     </>
   );
 }

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { BottomSheet } from './bottom-sheet';
 import { sheetAccessibility } from './sheet-accessibility.web';
+import { SheetOutlet } from '../sheet-outlet';
 import { domRoot } from '../test-utils/dom-root';
 
 // The library's real handle, which marks itself adjustable unless told otherwise; the rest of
@@ -43,16 +44,33 @@ describe('the sheet on the web', () => {
     expect(dom.container.querySelector('[aria-label]')).toBeNull();
   });
 
+  // The web draws sheets in the outlet beside the navigator, not where their owner is.
+  const owner = (store: string | null) => (
+    <>
+      {store && (
+        <BottomSheet snapPoints={['50%']} showBackdrop={false} label={store}>
+          <Text>Collection from {store}</Text>
+        </BottomSheet>
+      )}
+      <SheetOutlet />
+    </>
+  );
+  const dialogs = () =>
+    [...dom.container.querySelectorAll('[role="dialog"]')].map((dialog) => [
+      dialog.getAttribute('aria-label'),
+      dialog.textContent,
+    ]);
+
   it('shows its content as a dialog named by its owner', () => {
-    act(() =>
-      dom.root.render(
-        <BottomSheet snapPoints={['50%']} showBackdrop={false} label="Galway Eyre Square">
-          <Text>Collection</Text>
-        </BottomSheet>,
-      ),
-    );
-    const dialog = dom.container.querySelector('[role="dialog"]');
-    expect(dialog?.getAttribute('aria-label')).toBe('Galway Eyre Square');
-    expect(dialog?.textContent).toBe('Collection');
+    act(() => dom.root.render(owner('Galway Eyre Square')));
+    expect(dialogs()).toEqual([['Galway Eyre Square', 'Collection from Galway Eyre Square']]);
+  });
+
+  it('follows its owner in the outlet: new content as it renders, gone when it unmounts', () => {
+    act(() => dom.root.render(owner('Galway Eyre Square')));
+    act(() => dom.root.render(owner('Cork Patrick Street')));
+    expect(dialogs()).toEqual([['Cork Patrick Street', 'Collection from Cork Patrick Street']]);
+    act(() => dom.root.render(owner(null)));
+    expect(dialogs()).toEqual([]);
   });
 });

@@ -1,11 +1,11 @@
 import { type ReactNode, useDeferredValue } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { LoadFailure } from './load-failure';
 import { SmallLoadingSpinner } from './loading-spinners';
 import { useIsOnline } from '../../services/connectivity';
 import { color, fontSize, spacing } from '../../theme';
+import { Entrance } from '../animations';
 
 export const OFFLINE_TEXT = "We're sorry. You do not currently have an internet connection";
 
@@ -81,9 +81,9 @@ export function LoadingContainer({
   );
   if (!animate) return content;
   return (
-    <Animated.View entering={FadeIn.duration(350)} style={styles.fill}>
+    <Entrance kind="fade" duration={350} style={styles.fill}>
       {content}
-    </Animated.View>
+    </Entrance>
   );
 }
 

@@ -22,7 +22,7 @@ import { images } from '../../../assets/images';
 import { Ionicons, OfflineNotice, Screen } from '../../components';
 import { translate } from '../../i18n';
 import { useSession, useStores } from '../../models';
-import type { RootStackParamList } from '../../navigation';
+import { prefetchOrderingScreens, type RootStackParamList } from '../../navigation';
 import { urls, usePut } from '../../services/api';
 import { coordinateText, useLocationService } from '../../services/location';
 import type { FindPlacesRequest } from '../../services/places';
@@ -81,15 +81,19 @@ export const AddressSearchScreen = observer(function AddressSearchScreen({
   const onEditingChange = useCallback((editing: boolean) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setIsEditing(editing);
+    // A customer who starts on an address is on the way to the store list.
+    if (editing) prefetchOrderingScreens();
   }, []);
 
-  const onFindLocation = () =>
-    findCurrentLocation({
+  const onFindLocation = () => {
+    prefetchOrderingScreens();
+    return findCurrentLocation({
       location,
       setBusy: setIsLocating,
       onPosition: chooseLocation,
       toast: showToast,
     });
+  };
 
   const isSignedIn = userStore.isAuthenticated;
   const isRaised = isEditing || hasResults;

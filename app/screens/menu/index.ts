@@ -3,4 +3,3 @@ export type { CategoryItemProps } from './category-item';
 export { MenuScreen } from './menu-screen';
 export type { MenuScreenProps } from './menu-screen';
 export type { MenuNavigation } from './menu-navigation';
-export { StoreHeader } from './store-header';

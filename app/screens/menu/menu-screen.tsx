@@ -6,13 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CategoryItem } from './category-item';
 import type { MenuNavigation } from './menu-navigation';
-import {
-  DefaultButton,
-  LoadingContainer,
-  RestaurantUnavailableModal,
-  Screen,
-  Spacer,
-} from '../../components';
+import { DefaultButton, LoadingContainer, Screen, Spacer } from '../../components';
+import { RestaurantUnavailableModal } from '../../components/sheets';
 import { translate } from '../../i18n';
 import { useSession } from '../../models';
 import { mutationUrls, urls, usePut, type Category } from '../../services/api';

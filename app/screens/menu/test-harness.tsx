@@ -10,7 +10,6 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MenuScreen } from './menu-screen';
-import { StoreHeader } from './store-header';
 import { urls } from '../../services/api';
 import {
   renderWithApp,
@@ -18,6 +17,7 @@ import {
   type HarnessOptions,
   type Responder,
 } from '../address-search/test-harness';
+import { StoreHeader } from '../store-header';
 
 // The cache tells views about fetched data from a timer; inside act the tests see it settle.
 notifyManager.setNotifyFunction((notify) => act(notify));

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MenuNavigation } from './menu-navigation';
 import { Ionicons, MaterialCommunityIcons } from '../../components';
 import { CartTotal } from '../../components/cart';
 import { translate } from '../../i18n';
@@ -11,6 +10,7 @@ import { useCart } from '../../services/cart';
 import { useAvailabilityOnFocus } from '../../services/menu';
 import { color } from '../../theme';
 import { getOrderingMethod } from '../../utils';
+import type { MenuNavigation } from '../menu';
 
 const IOS_HEIGHT = 100;
 const BAR_HEIGHT = 60;

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { renderMenu } from './test-harness';
+import { renderMenu } from '../menu/test-harness';
 
 describe('StoreHeader on Android', () => {
   const insets = jest.mocked(useSafeAreaInsets);

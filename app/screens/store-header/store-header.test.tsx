@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { renderMenu, wireCart } from './test-harness';
 import { deferred, type Answer } from '../address-search/test-harness';
+import { renderMenu, wireCart } from '../menu/test-harness';
 
 const firstLine = () => screen.getByTestId('store-header.method');
 

@@ -1,0 +1,1 @@
+export { GestureRoot, SheetRoot } from './app-root';

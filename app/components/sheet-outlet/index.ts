@@ -1,0 +1,1 @@
+export { SheetOutlet, sheetOutlet } from './sheet-outlet';

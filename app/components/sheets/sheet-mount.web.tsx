@@ -1,0 +1,17 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useId, useLayoutEffect, type ReactNode } from 'react';
+
+import type { SheetMountComponent } from './sheet-mount.types';
+import { sheetOutlet } from '../sheet-outlet';
+
+// On the web the sheet library arrives with the screens that use it, after the first screen: its
+// host is drawn in the outlet beside the navigator, and each modal element is handed over to it.
+export const SheetMount = (({ children }: { children: ReactNode }) => {
+  const key = useId();
+  useLayoutEffect(() => {
+    sheetOutlet.setHost(BottomSheetModalProvider);
+    sheetOutlet.put(key, children);
+  });
+  useLayoutEffect(() => () => sheetOutlet.remove(key), [key]);
+  return null;
+}) satisfies SheetMountComponent;
