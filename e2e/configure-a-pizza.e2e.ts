@@ -88,7 +88,10 @@ describe('configuring a pizza', () => {
     // The tick itself sits in the column beside the "Extra?" button: a touch there is the
     // column's, not the row's.
     await expect(checked('product.sku.403')).resolves.toBe('false');
+    // In view first: a click below the window would land nowhere and prove nothing.
+    await page.getByTestId('product.sku.403.column').scrollIntoViewIfNeeded();
     const column = await page.getByTestId('product.sku.403.column').boundingBox();
+    expect(column!.y + 4).toBeLessThan(page.viewportSize()!.height);
     await page.mouse.click(column!.x + column!.width / 2, column!.y + 4);
     await page.waitForTimeout(300);
     await expect(checked('product.sku.403')).resolves.toBe('false');

@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ViewProps,
+} from 'react-native';
 
 import { Checkbox, rowStyles, SkuText, type ChoiceRowProps } from './choice-parts';
 import { useMultipleChoice } from './use-choice';
@@ -31,6 +40,13 @@ const PRESS_OF_SIDE = {
 // The column's touches never reach the row: a press on the checkbox itself does nothing,
 // and Extra never also toggles the topping.
 const claimTouch = () => true;
+// A browser's click still bubbles up to the row's own press handler after the column has taken
+// the touch: it stops at the column. Extra's own click is handled before it gets there.
+const keepClickInColumn = (
+  Platform.OS === 'web'
+    ? { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() }
+    : {}
+) as ViewProps;
 
 export const MultiSelectionWithSidesOption = observer(function MultiSelectionWithSidesOption({
   form,
@@ -77,6 +93,7 @@ export const MultiSelectionWithSidesOption = observer(function MultiSelectionWit
       <View
         style={styles.column}
         onStartShouldSetResponder={claimTouch}
+        {...keepClickInColumn}
         testID={`product.sku.${sku.id}.column`}
       >
         <Checkbox ticked={choice.ticked} />
