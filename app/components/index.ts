@@ -1,5 +1,5 @@
-export { Entrance, FadeInView } from './animations';
-export type { EntranceKind, EntranceProps, FadeInViewProps } from './animations';
+export { FadeInView } from './animations';
+export type { FadeInViewProps } from './animations';
 export { APP_COLUMN_MAX_WIDTH, AppColumn } from './app-column';
 export type { AppColumnProps } from './app-column';
 export { AddItemButton, DefaultButton } from './buttons';
@@ -17,7 +17,6 @@ export type { ScreenPresetName, ScreenProps } from './screen';
 // The sheets are imported from './sheets' by the screens that draw one: through this file they
 // would bring the sheet, gesture and animation libraries into the web's first load.
 export { GestureRoot, SheetRoot } from './app-root';
-export { SheetOutlet, sheetOutlet } from './sheet-outlet';
 export { Spacer } from './spacer';
 export {
   FullLoadingSpinner,

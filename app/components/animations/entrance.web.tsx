@@ -33,11 +33,13 @@ const styles = StyleSheet.create({
   drop: entrance(keyframes.drop),
 });
 
-// Whoever asked their system for less motion gets the content in place at once.
-const reducedMotion = () =>
-  typeof window !== 'undefined' &&
-  typeof window.matchMedia === 'function' &&
-  window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+// Whoever asked their system for less motion gets the content in place at once. The query is
+// made once; its answer is read at each render, so a change of the setting is followed.
+const reducedMotionQuery =
+  typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia('(prefers-reduced-motion: reduce)')
+    : null;
+const reducedMotion = () => reducedMotionQuery?.matches ?? false;
 
 export const Entrance = (({
   kind,

@@ -5,11 +5,13 @@ import type { SheetMountComponent } from './sheet-mount.types';
 import { sheetOutlet } from '../sheet-outlet';
 
 // On the web the sheet library arrives with the screens that use it, after the first screen: its
-// host is drawn in the outlet beside the navigator, and each modal element is handed over to it.
+// host is drawn in the outlet beside the navigator from then on, and each modal element is handed
+// over to it.
+sheetOutlet.setHost(BottomSheetModalProvider);
+
 export const SheetMount = (({ children }: { children: ReactNode }) => {
   const key = useId();
   useLayoutEffect(() => {
-    sheetOutlet.setHost(BottomSheetModalProvider);
     sheetOutlet.put(key, children);
   });
   useLayoutEffect(() => () => sheetOutlet.remove(key), [key]);
