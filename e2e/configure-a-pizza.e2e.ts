@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { readSessionId, serverCart } from './support/app-state';
 import { launchBrowser, openApp, serverRequest } from './support/browser';
-import { startCollectionOrder } from './support/roads';
+import { startCollectionOrder, waitForMenu } from './support/roads';
 
 // The seed's half-and-half pizza (product 16): Size (panel 1: 101 Small, 102 Medium, 103 Large),
 // Crust Upgrade (panel 3, only with Large), Base (panel 2), Toppings on either half (panel 4:
@@ -100,6 +100,35 @@ describe('configuring a pizza', () => {
     await expect(page.getByTestId('product.sku.403').getAttribute('role')).resolves.toBe(
       'checkbox',
     );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a pizza from a link with every choice drawn, and adds it from there', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await startCollectionOrder(page, 'Galway', 5);
+    await page.goto(new URL(`/product/${HALF_AND_HALF}?restaurantId=5&menuId=1`, page.url()).href);
+
+    for (const title of ['Choose Your Size', 'Choose Your Base', 'Toppings', 'Sauce']) {
+      await page.getByText(title, { exact: true }).waitFor({ state: 'visible' });
+    }
+    await page.getByText('14" Large', { exact: true }).click();
+    await page.getByText('Crust Upgrade', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText('Stuffed Crust', { exact: true }).click();
+    await page.getByTestId('product.submit').click();
+
+    // The menu beneath the linked pizza is drawn once the customer comes to it.
+    await waitForMenu(page);
+    await expect(page.getByTestId('cart-icon.count').textContent()).resolves.toBe('1');
+    const cart = await serverCart(page);
+    expect(cart.items).toHaveLength(1);
+    const saved = await (
+      await serverRequest(`/cart/items/${cart.items[0].id}`, {
+        headers: { 'session-id': await readSessionId(page) },
+      })
+    ).json();
+    // The size, the crust only Large offers, and the default base; the default sauce is kept.
+    expect(saved.options.map((line: { sku_id: number }) => line.sku_id)).toEqual([103, 301, 201]);
     expect(errors).toEqual([]);
     await context.close();
   });

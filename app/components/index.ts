@@ -18,6 +18,7 @@ export type { ScreenPresetName, ScreenProps } from './screen';
 // would bring the sheet, gesture and animation libraries into the web's first load.
 export { GestureRoot, SheetRoot } from './app-root';
 export { Spacer } from './spacer';
+export { useStagedCount } from './staged';
 export {
   FullLoadingSpinner,
   LoadFailure,

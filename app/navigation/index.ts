@@ -25,5 +25,6 @@ export type {
   TabParamList,
   VoucherStackParamList,
 } from './routes';
+export { useShownYet } from './shown-yet';
 export { stackNavOptions } from './stack-options';
 export { prefetchOrderingScreens } from './prefetch-screens';

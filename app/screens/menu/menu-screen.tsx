@@ -10,6 +10,7 @@ import { DefaultButton, LoadingContainer, Screen, Spacer } from '../../component
 import { RestaurantUnavailableModal } from '../../components/sheets';
 import { translate } from '../../i18n';
 import { useSession } from '../../models';
+import { useShownYet } from '../../navigation';
 import { mutationUrls, urls, usePut, type Category } from '../../services/api';
 import { useCart } from '../../services/cart';
 import { useAvailabilityOnFocus, useCategoriesWithCart } from '../../services/menu';
@@ -109,6 +110,8 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
   const collection = useCollectionInstead(() => setShowClosed(false));
 
   const list = useRef<FlashListRef<Category>>(null);
+  // Beneath a product opened from a link, the list waits until the customer comes back to it.
+  const shown = useShownYet();
   useScrollToTop(list);
 
   const openCategory = (category: Category) => {
@@ -128,15 +131,17 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
       ) : (
         <View style={styles.fill}>
           <LoadingContainer read={read} failureTitle={MENU_FAILED_TITLE}>
-            <FlashList
-              ref={list}
-              data={categories ?? []}
-              keyExtractor={(category) => String(category.id)}
-              renderItem={({ item }) => <CategoryItem category={item} onPress={openCategory} />}
-              ItemSeparatorComponent={Spacer}
-              ListHeaderComponent={MenuHeading}
-              contentContainerStyle={styles.list}
-            />
+            {shown ? (
+              <FlashList
+                ref={list}
+                data={categories ?? []}
+                keyExtractor={(category) => String(category.id)}
+                renderItem={({ item }) => <CategoryItem category={item} onPress={openCategory} />}
+                ItemSeparatorComponent={Spacer}
+                ListHeaderComponent={MenuHeading}
+                contentContainerStyle={styles.list}
+              />
+            ) : null}
           </LoadingContainer>
         </View>
       )}

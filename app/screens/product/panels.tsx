@@ -8,6 +8,7 @@ import {
   type PanelProps,
 } from './selection-panels';
 import { useShownPanels } from './use-choice';
+import { useStagedCount } from '../../components';
 import { PanelType, type ProductForm } from '../../models';
 
 const PANEL_OF_TYPE: Record<number, ComponentType<PanelProps> | undefined> = {
@@ -16,12 +17,17 @@ const PANEL_OF_TYPE: Record<number, ComponentType<PanelProps> | undefined> = {
   [PanelType.MULTIPLE_SIDE]: MultiSelectionWithSidesPanel,
 };
 
-/** One piece per shown panel, in the server's order; a type the app does not know shows nothing. */
+/**
+ * One piece per shown panel, in the server's order; a type the app does not know shows nothing.
+ * A pizza's panels hold hundreds of elements and dozens of pictures, so where drawing holds the
+ * page they come one panel per stage.
+ */
 export const Panels = observer(function Panels({ form }: { form: ProductForm }) {
   const shown = useShownPanels(form);
+  const count = useStagedCount(shown.length);
   return (
     <>
-      {shown.map((panel) => {
+      {shown.slice(0, count).map((panel) => {
         const Panel = PANEL_OF_TYPE[panel.typeId];
         return Panel ? (
           <Panel key={`${panel.id}.${panel.group}`} form={form} panel={panel} />
