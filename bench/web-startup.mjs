@@ -392,6 +392,7 @@ async function measureTimings() {
         rawBefore: median(sample.raw),
         gzipBefore: median(sample.gzip),
         intro: sample.intro.length ? median(sample.intro) : undefined,
+        samples: { 1: sample[1], 4: sample[4] },
       },
     ]),
   );
@@ -599,6 +600,16 @@ async function main() {
       `\nWeb start-up, medians of ${RUNS} interleaved runs (${new Date().toISOString()})`,
     );
     console.log(table([HEADER, ...bytesRows(bytes), ...(times ? timingRows(times) : [])]));
+    if (times) {
+      // A median hides a spread in two: at 4× the app can land on either side of the intro's end.
+      const runs = (values) => values.map((value) => Math.round(value)).join(' ');
+      for (const name of ['blank', 'app']) {
+        const { samples } = times[name];
+        console.log(
+          `first text, every run, ${name}: ${runs(samples[1])} ms; 4× CPU: ${runs(samples[4])} ms`,
+        );
+      }
+    }
     printPackages(bytes);
 
     const lighthouse = LIGHTHOUSE ? await measureLighthouse() : [];
