@@ -37,6 +37,8 @@ async function holdLaterScripts(page: Page) {
     asked,
     pass: () => settle((route) => route.continue()),
     fail: () => settle((route) => route.abort('internetdisconnected')),
+    // What a server answers for a chunk that a new release has taken away.
+    gone: () => settle((route) => route.fulfill({ status: 404, body: 'Not Found' })),
   };
 }
 
@@ -90,10 +92,45 @@ describe('screens fetched when their route is first opened', () => {
     await page.getByTestId('screen-code-loading').waitFor({ state: 'visible' });
     await scripts.fail();
     await page.getByText('Something went wrong').waitFor({ state: 'visible' });
+    const goneChunk = scripts.asked.at(-1)!;
 
     await scripts.pass();
     await page.getByText('Try Again', { exact: true }).click();
     await waitForVouchers(page);
+    await context.close();
+  });
+
+  it('loads the new release at the same screen on Try Again once the old code is gone', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await startCollectionOrder(page, 'Galway', GALWAY);
+    await page.evaluate(() => Object.assign(window, { openedBeforeRelease: true }));
+
+    const scripts = await holdLaterScripts(page);
+    await tab(page, 'Vouchers').click();
+    await page.getByTestId('screen-code-loading').waitFor({ state: 'visible' });
+    // The release: the shell now names other scripts, and the old chunks are gone.
+    await page.route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        if (route.request().resourceType() !== 'fetch') return route.continue();
+        const shell = await (await route.fetch()).text();
+        return route.fulfill({
+          contentType: 'text/html',
+          body: shell.replace(/\/index-[0-9a-f]+\.js/, '/index-0000.js'),
+        });
+      },
+    );
+    await scripts.gone();
+    await page.getByText('Something went wrong').waitFor({ state: 'visible' });
+    const goneChunk = scripts.asked.at(-1)!;
+
+    await scripts.pass();
+    await page.getByText('Try Again', { exact: true }).click();
+    await waitForVouchers(page);
+    expect(new URL(page.url()).pathname).toBe('/vouchers');
+    await expect(page.evaluate(() => 'openedBeforeRelease' in window)).resolves.toBe(false);
+    // Only the old page's word that the chunk was gone.
+    expect(errors.filter((error) => !error.includes(goneChunk))).toEqual([]);
     await context.close();
   });
 });

@@ -3,6 +3,7 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazy-screen';
+import { pageRelease } from './page-release';
 
 function Menu({ store }: { store: string }) {
   return <Text>{`Menu of ${store}`}</Text>;
@@ -35,6 +36,8 @@ class Crashed extends Component<{ children: ReactNode }, { message: string | nul
 }
 
 describe('lazyScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows the loading state until the code arrives, then the screen with its props', async () => {
     const { load, settle } = pendingFetch();
     const Screen = lazyScreen(load);
@@ -64,12 +67,30 @@ describe('lazyScreen', () => {
     await act(async () => settle.reject(new Error('Loading chunk failed')));
     expect(screen.getByText('Something went wrong')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => fireEvent.press(screen.getByText('Try Again')));
     expect(screen.getByTestId('screen-code-loading')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
 
     await act(async () => settle.resolve(Menu));
     expect(screen.getByText('Menu of Athlone')).toBeTruthy();
+  });
+
+  it('loads the page anew on Try Again once a new release has replaced the code', async () => {
+    const { load, settle } = pendingFetch();
+    const Screen = lazyScreen(load);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const replaced = jest.spyOn(pageRelease, 'replaced').mockResolvedValue(true);
+    const reload = jest.spyOn(pageRelease, 'reload').mockImplementation(() => undefined);
+    render(<Screen store="Athlone" />);
+    await act(async () => settle.reject(new Error('Loading chunk failed')));
+    // The first fetch asks the server nothing more.
+    expect(replaced).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByText('Try Again')));
+    expect(reload).toHaveBeenCalledTimes(1);
+    // The old code is not asked for again, and the loading state stays until the page goes.
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('screen-code-loading')).toBeTruthy();
   });
 
   it("leaves a fault of the screen itself to the app's own crash handling", async () => {

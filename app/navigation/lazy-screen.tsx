@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
+import { pageRelease } from './page-release';
 import { LoadFailure, LoadingContainer, Screen } from '../components';
 
 /** The screen's code could not be fetched (offline, or a release replaced it on the server). */
@@ -51,29 +52,35 @@ function ScreenCodeLoading() {
 
 /**
  * A screen whose code is fetched the first time its route is opened. Until it arrives the
- * loading state shows, never a blank frame; a failed fetch can be tried again.
+ * loading state shows, never a blank frame; a failed fetch can be tried again. When a new release
+ * has replaced the code on the server, trying again loads the page anew, at the same route.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const fetchScreen = () =>
-    lazy(() =>
-      load().then(
+  const fetchScreen = (again: boolean) =>
+    lazy(async () => {
+      if (again && (await pageRelease.replaced())) {
+        pageRelease.reload();
+        // The loading state stays up until the page goes.
+        await new Promise<never>(() => undefined);
+      }
+      return load().then(
         (screen) => ({ default: screen }),
         (error: unknown) => {
           throw new ScreenCodeError(error);
         },
-      ),
-    );
+      );
+    });
   // Shared by every mount: once fetched, the code is there for the next visit.
-  let Loaded = fetchScreen();
+  let Loaded = fetchScreen(false);
 
   function LazyScreen(props: P) {
     const [, setAttempt] = useState(0);
     return (
       <ScreenCodeBoundary
         onRetry={() => {
-          Loaded = fetchScreen();
+          Loaded = fetchScreen(true);
           setAttempt((attempt) => attempt + 1);
         }}
       >
