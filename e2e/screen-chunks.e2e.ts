@@ -92,7 +92,6 @@ describe('screens fetched when their route is first opened', () => {
     await page.getByTestId('screen-code-loading').waitFor({ state: 'visible' });
     await scripts.fail();
     await page.getByText('Something went wrong').waitFor({ state: 'visible' });
-    const goneChunk = scripts.asked.at(-1)!;
 
     await scripts.pass();
     await page.getByText('Try Again', { exact: true }).click();
