@@ -21,6 +21,9 @@ describe('CartIcon', () => {
   ])('counts the lines of %s, not their quantities', async (_case, items, count) => {
     const { queryClient } = renderWithApp(<CartIcon />, { respond: cartWith(items) });
     await waitFor(() => expect(queryClient.getQueryState(urls.cart.key)?.status).toBe('success'));
+    // The views hear of the data on a timer set when it came, so one more turn lets them draw it:
+    // an empty cart draws no count either way, and under load the check could come first.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByTestId('cart-icon.count')?.props.children ?? null).toBe(count);
   });
 });
