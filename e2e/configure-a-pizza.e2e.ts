@@ -132,4 +132,30 @@ describe('configuring a pizza', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("keeps the pizza's name over the top of its choices in the very frame they scroll", async () => {
+    const { page, context, errors } = await openApp(browser);
+    await startCollectionOrder(page, 'Galway', 5);
+    await page.getByTestId(`menu.category.${PIZZAS}`).click();
+    await page.getByTestId(`category.product.${HALF_AND_HALF}`).click();
+    await page.getByText('Sauce', { exact: true }).waitFor({ state: 'visible' });
+
+    // Scrolled and read back in one go, before any scroll handler of the page has run: what
+    // covers the top of the view then is what a tap there reaches.
+    const top = await page.getByTestId('product.details').evaluate((details) => {
+      let scroller = details.parentElement!;
+      while (scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement!;
+      scroller.scrollTop = 600;
+      const view = scroller.getBoundingClientRect();
+      const hit = document.elementFromPoint(view.left + 40, view.top + 20);
+      return {
+        offset: Math.round(details.getBoundingClientRect().top - view.top),
+        covered: details.contains(hit),
+      };
+    });
+    expect(top).toEqual({ offset: 0, covered: true });
+    await page.getByRole('heading', { name: 'Create Your Own' }).waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -1,11 +1,7 @@
-import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { StyleSheet, Text } from 'react-native';
+import Animated, { type SharedValue } from 'react-native-reanimated';
 
-import { pinnedShift } from './scroll-tracking';
+import { usePinned } from './pinned';
 import { color, fontSize, spacing } from '../../theme';
 import { headingProps } from '../../utils';
 
@@ -17,14 +13,13 @@ export interface ProductDetailsProps {
 
 /** Name and description, pinned under the top once the customer has scrolled past them. */
 export function ProductDetails({ name, description, scrollY }: ProductDetailsProps) {
-  const top = useSharedValue(0);
-  const pinned = useAnimatedStyle(() => ({
-    transform: [{ translateY: pinnedShift(scrollY.get(), top.get()) }],
-  }));
-  const onLayout = (event: LayoutChangeEvent) => top.set(event.nativeEvent.layout.y);
-
+  const pinned = usePinned(scrollY);
   return (
-    <Animated.View style={[styles.block, pinned]} onLayout={onLayout} testID="product.details">
+    <Animated.View
+      style={[styles.block, pinned.style]}
+      onLayout={pinned.onLayout}
+      testID="product.details"
+    >
       <Text style={styles.name} {...headingProps(1)}>
         {name}
       </Text>
