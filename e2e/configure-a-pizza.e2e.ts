@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { readSessionId, serverCart } from './support/app-state';
 import { launchBrowser, openApp, serverRequest } from './support/browser';
@@ -9,6 +9,13 @@ import { startCollectionOrder, waitForMenu } from './support/roads';
 // 401-414) and Sauce (panel 5, 501 chosen by default).
 const PIZZAS = 1;
 const HALF_AND_HALF = 16;
+
+/** From a fresh start, through a store's menu, to its half-and-half pizza. */
+async function openHalfAndHalf(page: Page) {
+  await startCollectionOrder(page, 'Galway', 5);
+  await page.getByTestId(`menu.category.${PIZZAS}`).click();
+  await page.getByTestId(`category.product.${HALF_AND_HALF}`).click();
+}
 
 describe('configuring a pizza', () => {
   let browser: Browser;
@@ -21,10 +28,7 @@ describe('configuring a pizza', () => {
 
   it('adds a half-and-half pizza with the chosen lines and shows the server total', async () => {
     const { page, context, errors } = await openApp(browser);
-    await startCollectionOrder(page, 'Galway', 5);
-
-    await page.getByTestId(`menu.category.${PIZZAS}`).click();
-    await page.getByTestId(`category.product.${HALF_AND_HALF}`).click();
+    await openHalfAndHalf(page);
     await page.getByTestId('product.sku.103').waitFor();
     await expect(page.getByTestId('product.sku.301').count()).resolves.toBe(0);
 
@@ -75,9 +79,7 @@ describe('configuring a pizza', () => {
 
   it('says which choices are ticked, and a touch on the tick column leaves the row alone', async () => {
     const { page, context, errors } = await openApp(browser);
-    await startCollectionOrder(page, 'Galway', 5);
-    await page.getByTestId(`menu.category.${PIZZAS}`).click();
-    await page.getByTestId(`category.product.${HALF_AND_HALF}`).click();
+    await openHalfAndHalf(page);
     const checked = (testID: string) => page.getByTestId(testID).getAttribute('aria-checked');
 
     await page.getByTestId('product.sku.103').click();
@@ -135,9 +137,7 @@ describe('configuring a pizza', () => {
 
   it("keeps the pizza's name over the top of its choices in the very frame they scroll", async () => {
     const { page, context, errors } = await openApp(browser);
-    await startCollectionOrder(page, 'Galway', 5);
-    await page.getByTestId(`menu.category.${PIZZAS}`).click();
-    await page.getByTestId(`category.product.${HALF_AND_HALF}`).click();
+    await openHalfAndHalf(page);
     await page.getByText('Sauce', { exact: true }).waitFor({ state: 'visible' });
 
     // Scrolled and read back in one go, before any scroll handler of the page has run: what
