@@ -33,32 +33,34 @@ function buildWeb(outputDir: string, baseUrl: string, accessKey: string) {
   });
 }
 
-/** The source files of the scripts that index.html itself loads, from their source maps. */
+/** The source files a script was built from, read from its source map. */
+const mapSources = (script: string) =>
+  JSON.parse(readFileSync(`${script}.map`, 'utf8')).sources as string[];
+
+const scriptsOf = (dir: string) => join(dir, '_expo', 'static', 'js', 'web');
+
+/** The source files of the scripts that index.html itself loads. */
 function firstScriptSources(dir: string): string[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((match) => match[1]);
   if (scripts.length === 0) throw new Error('index.html loads no script');
-  return scripts.flatMap(
-    (script) => JSON.parse(readFileSync(join(dir, `${script}.map`), 'utf8')).sources as string[],
-  );
+  return scripts.flatMap((script) => mapSources(join(dir, script)));
 }
 
-/** The source files of every script of an export, from their source maps. */
+/** The source files of every script of an export. */
 function allScriptSources(dir: string): string[] {
-  const scripts = join(dir, '_expo', 'static', 'js', 'web');
-  return readdirSync(scripts)
-    .filter((name) => name.endsWith('.js.map'))
-    .flatMap((name) => JSON.parse(readFileSync(join(scripts, name), 'utf8')).sources as string[]);
+  return readdirSync(scriptsOf(dir))
+    .filter((name) => name.endsWith('.js'))
+    .flatMap((name) => mapSources(join(scriptsOf(dir), name)));
 }
 
 /** The source files of the export's chunk whose name starts with `name`. */
 function chunkSources(dir: string, name: string): string[] {
-  const scripts = join(dir, '_expo', 'static', 'js', 'web');
-  const maps = readdirSync(scripts).filter(
-    (file) => file.startsWith(`${name}-`) && file.endsWith('.js.map'),
+  const chunks = readdirSync(scriptsOf(dir)).filter(
+    (file) => file.startsWith(`${name}-`) && file.endsWith('.js'),
   );
-  if (maps.length !== 1) throw new Error(`${maps.length} chunks named ${name}`);
-  return JSON.parse(readFileSync(join(scripts, maps[0]), 'utf8')).sources as string[];
+  if (chunks.length !== 1) throw new Error(`${chunks.length} chunks named ${name}`);
+  return mapSources(join(scriptsOf(dir), chunks[0]));
 }
 
 /**
