@@ -149,4 +149,46 @@ describe('finding a store', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('closes the sheet on an Escape pressed the moment it opens, and opens it again', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await page.getByTestId('address-search.input').fill('Galway', { timeout: 15000 });
+    await page.getByTestId('address-search.result.0').click();
+    const card = page.getByTestId('select-restaurant.card.5');
+    await card.waitFor();
+    // Escape in the very task the sheet takes focus, before it has slid up.
+    await page.evaluate(() => {
+      const pressEscape = (event: FocusEvent) => {
+        if ((event.target as Element).getAttribute('role') !== 'dialog') return;
+        document.removeEventListener('focusin', pressEscape);
+        document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+        document.body.dataset.escaped = 'yes';
+      };
+      document.addEventListener('focusin', pressEscape);
+    });
+    await card.click();
+    await page.locator('body[data-escaped="yes"]').waitFor({ state: 'attached' });
+
+    // The sheet and its backdrop go, and the stores can be chosen again.
+    const collection = page.getByTestId('select-restaurant.collection');
+    await collection.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="backdrop"]')!).opacity === '0',
+    );
+    await expect(
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    ).resolves.toBe('select-restaurant.card.5');
+    await card.click();
+    const sheet = await page.getByRole('dialog').innerText();
+    expect(sheet).toContain('Galway Eyre Square');
+    expect(sheet).toContain('Collection');
+    await collection.click();
+    await waitForMenu(page);
+    await expect(serverCart(page)).resolves.toMatchObject({
+      collection_method_id: 1,
+      restaurant: { id: 5 },
+    });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

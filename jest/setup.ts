@@ -32,11 +32,18 @@ jest.mock(
 
 // --- store finding: bottom sheet (app/components/sheets, app/screens/select-restaurant) ---
 // The library's mock draws a modal's content at once and never reports a dismissal; tests call
-// `onDismiss` themselves.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-}));
+// `onDismiss` themselves. Here a modal also reports itself open as soon as it is presented, as
+// the library does once its opening animation ends.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const mock = jest.requireActual('@gorhom/bottom-sheet/mock');
+  class BottomSheetModal extends mock.BottomSheetModal {
+    present(data?: unknown) {
+      super.present(data);
+      this.props.onChange?.(this.props.index ?? 0, 0, 1);
+    }
+  }
+  return { __esModule: true, ...mock, BottomSheetModal };
+});
 // --- end store finding ---
 
 // --- firebase: analytics and messaging natives (app/services/analytics, app/services/push) ---

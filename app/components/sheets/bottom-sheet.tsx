@@ -63,29 +63,44 @@ export function BottomSheet({
       modal.present();
     }
   }, []);
+  // A dismissal that reaches the library before the sheet has come to rest at its snap point can
+  // be dropped: the sheet stays off screen behind its backdrop and the page looks frozen. One
+  // asked for while the sheet is still opening (an Escape the moment it takes focus, a tap on
+  // the backdrop as it fades in) waits until it is open.
+  const phase = useRef<'closed' | 'opening' | 'open'>('closed');
+  const dismissWhenOpen = useRef(false);
+  const dismissSheet = useCallback(() => {
+    if (phase.current === 'opening') dismissWhenOpen.current = true;
+    else sheet.current?.dismiss();
+  }, []);
 
   useImperativeHandle(
     ref,
     () => ({
       present: () => {
+        if (phase.current === 'closed') phase.current = 'opening';
+        dismissWhenOpen.current = false;
         if (sheet.current) sheet.current.present();
         else presentOnAttach.current = true;
-        focus.opened(
-          () => content.current,
-          () => sheet.current?.dismiss(),
-        );
+        focus.opened(() => content.current, dismissSheet);
       },
       dismiss: () => {
-        presentOnAttach.current = false;
-        sheet.current?.dismiss();
+        if (presentOnAttach.current) {
+          // never drawn, so there is nothing to close
+          presentOnAttach.current = false;
+          phase.current = 'closed';
+          focus.closed();
+          return;
+        }
+        dismissSheet();
       },
     }),
-    [focus],
+    [focus, dismissSheet],
   );
 
   return (
     <>
-      <Backdrop visible={showBackdrop} onPress={() => sheet.current?.dismiss()} />
+      <Backdrop visible={showBackdrop} onPress={dismissSheet} />
       <SheetMount>
         <BottomSheetModal
           ref={attach}
@@ -94,7 +109,17 @@ export function BottomSheet({
           enableDynamicSizing={false}
           enablePanDownToClose
           {...sheetAccessibility}
+          onChange={(index) => {
+            if (index < 0 || phase.current === 'open') return;
+            phase.current = 'open';
+            if (dismissWhenOpen.current) {
+              dismissWhenOpen.current = false;
+              sheet.current?.dismiss();
+            }
+          }}
           onDismiss={() => {
+            phase.current = 'closed';
+            dismissWhenOpen.current = false;
             focus.closed();
             onDismiss?.();
           }}
