@@ -40,6 +40,8 @@ module.exports = {
       modulePathIgnorePatterns,
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // the JWT library ships ES modules only
+      transformIgnorePatterns: ['node_modules/(?!jose/)'],
     },
     {
       displayName: 'e2e',
@@ -47,6 +49,7 @@ module.exports = {
       modulePathIgnorePatterns,
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['node_modules/(?!jose/)'],
       globalSetup: '<rootDir>/e2e/support/global-setup.ts',
       globalTeardown: '<rootDir>/e2e/support/global-teardown.ts',
       setupFilesAfterEnv: ['<rootDir>/e2e/support/setup.ts'],

@@ -11,12 +11,15 @@ import { imageLinks, type AppContext } from './context';
 import { openDatabase, type Db } from './db';
 import { FaultStore, installFaults } from './dev';
 import {
+  answerClientError,
   answerFrameworkError,
   DEFAULT_LIMITS,
   installAccessCheck,
   installErrorHandling,
+  installFiniteNumbers,
   installIdempotency,
   installJsonParser,
+  installMessageShape,
   loggableUrl,
 } from './http';
 import { mailboxMailer, noMailer, smtpMailer, type Mailer } from './mail';
@@ -36,10 +39,18 @@ import {
   passwordResetRoutes,
   paymentRoutes,
   placeRoutes,
+  processorWebhookRoutes,
   restaurantRoutes,
   sandboxPaymentRoutes,
 } from './routes';
 import { seedData } from './seed';
+import {
+  providerIdentities,
+  sandboxIdentities,
+  sandboxProcessor,
+  stripeClient,
+  stripeProcessor,
+} from './services';
 
 export type { ServerOptions } from './options';
 
@@ -67,8 +78,16 @@ function mailerFor(options: ServerOptions, db: Db, clock: Clock): Mailer {
   return isDevMode(options.mode) ? mailboxMailer(db, () => clock.nowMs()) : noMailer;
 }
 
+/** Settings a production server cannot do without; main.ts names them as environment settings. */
+function checkProduction(options: ServerOptions): void {
+  if (options.mode !== 'production') return;
+  if (!options.payments) throw new Error('A production server needs the card processor settings');
+  if (!options.identities) throw new Error('A production server needs the sign-in client ids');
+}
+
 /** The ordering server, ready to listen. */
 export function buildServer(options: ServerOptions): FastifyInstance {
+  checkProduction(options);
   const seed = options.seed ?? seedData;
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
@@ -85,11 +104,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       connectionsCheckingInterval: Math.min(1000, timeouts.requestMs),
     },
     frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
     trustProxy: options.trustProxy && options.trustProxy.length > 0 ? options.trustProxy : false,
   });
   const db = openDatabase(options.databasePath, seed);
   app.addHook('onClose', async () => db.close());
-  const clock = createClock(options.serverTime);
+  const clock = options.clock ?? createClock(options.serverTime);
+  const stripe = options.payments ? stripeClient(options.payments) : null;
   const ctx: AppContext = {
     db,
     clock,
@@ -100,12 +121,17 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     faults: new FaultStore(),
     limits: { ...DEFAULT_LIMITS, ...options.limits },
     mailer: mailerFor(options, db, clock),
+    processor: stripe ? stripeProcessor(db, stripe) : sandboxProcessor(db, clock),
+    identities: options.identities
+      ? providerIdentities(options.identities, clock)
+      : sandboxIdentities,
   };
   app.addHook('onClose', async () => ctx.mailer.close());
   app.decorate('ctx', ctx);
 
   installJsonParser(app);
   installErrorHandling(app);
+  installMessageShape(app);
   app.register(cors, {
     origin: options.webOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
@@ -115,6 +141,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // no limit of its own: login and password reset make their throttles from it
   app.register(rateLimit, { global: false });
   if (isDevMode(options.mode)) installFaults(app, ctx.faults);
+  installFiniteNumbers(app);
   installIdempotency(app, ctx);
 
   const imagesDir = options.imagesDir ?? DEFAULT_IMAGES;
@@ -134,13 +161,17 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     offerRoutes,
     checkoutRoutes,
     paymentRoutes,
-    sandboxPaymentRoutes,
     orderRoutes,
     engagementRoutes,
-    placeRoutes,
   ]) {
     app.register(routes);
   }
-  if (isDevMode(options.mode)) app.register(devRoutes);
+  if (stripe) app.register(processorWebhookRoutes(stripe, options.payments!.webhookSecret));
+  // Stand-ins for the outside services and helpers for tests: a production server has none.
+  if (isDevMode(options.mode)) {
+    if (!stripe) app.register(sandboxPaymentRoutes);
+    app.register(placeRoutes);
+    app.register(devRoutes);
+  }
   return app;
 }

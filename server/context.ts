@@ -5,6 +5,7 @@ import type { ThrottleLimits } from './http';
 import type { Mailer } from './mail';
 import type { ServerMode } from './options';
 import type { SeedData } from './seed';
+import type { CardProcessor, IdentityVerifier } from './services';
 
 /** Widths sent as a hint with each entry of an image set, indexed XS, Sm, M, L, XL. */
 const IMAGE_WIDTHS = [64, 160, 320, 640, 1280];
@@ -33,4 +34,6 @@ export interface AppContext {
   faults: FaultStore;
   limits: ThrottleLimits;
   mailer: Mailer;
+  processor: CardProcessor;
+  identities: IdentityVerifier;
 }

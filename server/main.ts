@@ -11,7 +11,8 @@ function warnDevelopment(mode: string) {
     '  - the sandbox Apple and Google sign-ins accept any identity token;',
     '  - /_dev/mailbox shows reset codes, /_dev/reset wipes every account and order,',
     '    and both answer to the access key that every app bundle carries;',
-    '  - payments go through the local sandbox.',
+    '  - payments go through the local sandbox unless STRIPE_SECRET_KEY is set;',
+    '  - the places search answers from the local gazetteer.',
     'Never expose it to other machines. Run real deployments with SERVER_MODE=production.',
   ];
   const rule = '!'.repeat(Math.max(...lines.map((line) => line.length)));
@@ -19,7 +20,8 @@ function warnDevelopment(mode: string) {
 }
 
 async function main() {
-  const { port, host, options } = readSettings(process.env);
+  const { port, host, options, notices } = readSettings(process.env);
+  for (const notice of notices) console.warn(notice);
   const app = buildServer(options);
 
   // close the server (the answers in flight are finished), then the database with it

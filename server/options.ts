@@ -1,3 +1,4 @@
+import type { Clock } from './clock';
 import type { ThrottleLimits } from './http';
 import type { Mailer, SmtpSettings } from './mail';
 import type { SeedData } from './seed';
@@ -17,6 +18,8 @@ export interface ServerOptions {
   tokenTtlSeconds?: number;
   /** ISO date-time the clock starts at; the clock then runs on from there */
   serverTime?: string;
+  /** replaces the clock (tests that move time on) */
+  clock?: Clock;
   /** the server's own address, for full image addresses */
   publicUrl: string;
   /** browser origins allowed to call the server */
@@ -41,6 +44,36 @@ export interface ServerOptions {
   trustProxy?: string[];
   /** attempts allowed at login and password reset; the defaults when left out */
   limits?: Partial<ThrottleLimits>;
+  /** the card processor's account; production takes cards only through it */
+  payments?: PaymentSettings;
+  /** the client ids our identity tokens are issued to; production signs in only with them */
+  identities?: IdentitySettings;
+}
+
+/** Where the processor's API is reached; its own address when left out (tests point at a fake). */
+export interface ApiAddress {
+  host: string;
+  port: number;
+  protocol: 'http' | 'https';
+}
+
+export interface PaymentSettings {
+  secretKey: string;
+  /** signs the processor's webhook events */
+  webhookSecret: string;
+  api?: ApiAddress;
+}
+
+export interface IdentityProviderSettings {
+  /** the audiences a token may be issued to: app, service or web client ids */
+  clientIds: string[];
+  /** the provider's published key set; its own address when left out */
+  keysUrl?: string;
+}
+
+export interface IdentitySettings {
+  apple: IdentityProviderSettings;
+  google: IdentityProviderSettings;
 }
 
 export interface Timeouts {

@@ -2,6 +2,9 @@ import { DEFAULT_ACCESS_KEY, isLoopback, readSettings } from './settings';
 
 const OWN_KEY = { ACCESS_KEY: 'a-key-of-its-own' };
 const SMTP = { SMTP_HOST: 'smtp.example.ie', MAIL_FROM: 'Tavernoly <orders@example.ie>' };
+const CARDS = { STRIPE_SECRET_KEY: 'sk_live_x', STRIPE_WEBHOOK_SECRET: 'whsec_x' };
+const SIGN_IN = { APPLE_CLIENT_IDS: 'ie.tavernoly.app', GOOGLE_CLIENT_IDS: 'web.example.com' };
+const SERVICES = { ...SMTP, ...CARDS, ...SIGN_IN };
 
 describe('server settings', () => {
   it('starts in development mode on this machine with the development key', () => {
@@ -58,7 +61,7 @@ describe('server settings', () => {
       LOG_LEVEL: 'warn',
       TRUST_PROXY: '127.0.0.1, 10.0.0.0/8',
       ...OWN_KEY,
-      ...SMTP,
+      ...SERVICES,
     });
     expect(options).toMatchObject({ mode: 'production', accessKey: 'a-key-of-its-own' });
     expect(options.logLevel).toBe('warn');

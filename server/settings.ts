@@ -1,7 +1,15 @@
 import { isIP } from 'node:net';
 
 import type { SmtpSettings } from './mail';
-import { LOG_LEVELS, type LogLevel, type ServerMode, type ServerOptions } from './options';
+import {
+  LOG_LEVELS,
+  type ApiAddress,
+  type IdentitySettings,
+  type LogLevel,
+  type PaymentSettings,
+  type ServerMode,
+  type ServerOptions,
+} from './options';
 
 const MODES: ServerMode[] = ['production', 'development', 'test'];
 const DEFAULT_ORIGINS =
@@ -13,9 +21,12 @@ export interface Settings {
   port: number;
   host: string;
   options: ServerOptions;
+  /** said at start: settings that disagree, and which one won */
+  notices: string[];
 }
 
 type Env = Record<string, string | undefined>;
+type Setting = (name: string, fallback: string) => string;
 
 /** Settings that would leave the server open or unable to work. */
 export class SettingsError extends Error {}
@@ -45,10 +56,16 @@ export function readSettings(env: Env): Settings {
 
   const port = numberSetting('PORT', 4000);
   const host = setting('HOST', '127.0.0.1');
-  const mode = setting('SERVER_MODE', 'development') as ServerMode;
+  // a host that starts everything with NODE_ENV=production means this to be a real deployment
+  const nodeProduction = setting('NODE_ENV', '') === 'production';
+  const mode = setting('SERVER_MODE', nodeProduction ? 'production' : 'development') as ServerMode;
   if (!MODES.includes(mode)) {
     throw new SettingsError(`SERVER_MODE must be one of ${MODES.join(', ')}`);
   }
+  const notices =
+    nodeProduction && mode !== 'production'
+      ? [`NODE_ENV=production, but SERVER_MODE=${mode}: this server runs in ${mode} mode`]
+      : [];
   const logLevel = setting('LOG_LEVEL', 'info') as LogLevel;
   if (!LOG_LEVELS.includes(logLevel)) {
     throw new SettingsError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
@@ -72,6 +89,18 @@ export function readSettings(env: Env): Settings {
       'SERVER_MODE=production needs SMTP_HOST and MAIL_FROM to send password reset codes',
     );
   }
+  const payments = readPayments(setting);
+  const identities = readIdentities(setting);
+  if (mode === 'production' && !payments) {
+    throw new SettingsError(
+      'SERVER_MODE=production needs STRIPE_SECRET_KEY and STRIPE_WEBHOOK_SECRET to take card payments',
+    );
+  }
+  if (mode === 'production' && !identities) {
+    throw new SettingsError(
+      'SERVER_MODE=production needs APPLE_CLIENT_IDS and GOOGLE_CLIENT_IDS to check sign-in tokens',
+    );
+  }
 
   return {
     port,
@@ -93,12 +122,61 @@ export function readSettings(env: Env): Settings {
         .split(',')
         .map((proxy) => proxy.trim())
         .filter((proxy) => proxy !== ''),
+      payments,
+      identities,
     },
+    notices,
+  };
+}
+
+const list = (value: string) =>
+  value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+
+function readApiAddress(value: string): ApiAddress | undefined {
+  if (value === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError('STRIPE_API_URL must be an address, as https://api.example.com');
+  }
+  const protocol = url.protocol.replace(':', '');
+  if (protocol !== 'http' && protocol !== 'https') {
+    throw new SettingsError('STRIPE_API_URL must start with http:// or https://');
+  }
+  const port = url.port === '' ? (protocol === 'https' ? 443 : 80) : Number(url.port);
+  return { host: url.hostname, port, protocol };
+}
+
+function readPayments(setting: Setting): PaymentSettings | undefined {
+  const secretKey = setting('STRIPE_SECRET_KEY', '');
+  const webhookSecret = setting('STRIPE_WEBHOOK_SECRET', '');
+  if (secretKey === '' && webhookSecret === '') return undefined;
+  if (secretKey === '' || webhookSecret === '') {
+    throw new SettingsError('STRIPE_SECRET_KEY and STRIPE_WEBHOOK_SECRET go together');
+  }
+  return { secretKey, webhookSecret, api: readApiAddress(setting('STRIPE_API_URL', '')) };
+}
+
+function readIdentities(setting: Setting): IdentitySettings | undefined {
+  const apple = list(setting('APPLE_CLIENT_IDS', ''));
+  const google = list(setting('GOOGLE_CLIENT_IDS', ''));
+  if (apple.length === 0 && google.length === 0) return undefined;
+  if (apple.length === 0 || google.length === 0) {
+    throw new SettingsError('APPLE_CLIENT_IDS and GOOGLE_CLIENT_IDS go together');
+  }
+  const keysUrl = (name: string) => setting(name, '') || undefined;
+  return {
+    apple: { clientIds: apple, keysUrl: keysUrl('APPLE_KEYS_URL') },
+    google: { clientIds: google, keysUrl: keysUrl('GOOGLE_KEYS_URL') },
   };
 }
 
 function readSmtp(
-  setting: (name: string, fallback: string) => string,
+  setting: Setting,
   numberSetting: (name: string, fallback: number) => number,
 ): SmtpSettings | undefined {
   const host = setting('SMTP_HOST', '');

@@ -24,6 +24,11 @@ export default async function globalSetup() {
     serverTime: E2E_SERVER_TIME,
     publicUrl: E2E_SERVER_URL,
     webOrigins: [E2E_WEB_URL],
+    // every road signs its customers up from this one address
+    limits: {
+      registerPerAddress: { max: 10_000, windowMs: 60_000 },
+      socialPerAddress: { max: 10_000, windowMs: 60_000 },
+    },
   });
   await server.listen({ port: E2E_SERVER_PORT, host: '127.0.0.1' });
   const web = await serveStatic(E2E_DIST, E2E_WEB_PORT);

@@ -113,7 +113,8 @@ CREATE TABLE instruction_panels (
   name TEXT NOT NULL,
   description TEXT NOT NULL,
   type_id INTEGER NOT NULL,
-  position INTEGER NOT NULL
+  position INTEGER NOT NULL,
+  collection_method_ids TEXT
 );
 CREATE TABLE instructions (
   id INTEGER PRIMARY KEY,

@@ -3,6 +3,7 @@ import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { ADDED_SCHEMA } from './added-schema';
 import { ANSWERS_SCHEMA } from './answers-schema';
 import { CATALOGUE_SCHEMA } from './catalogue-schema';
 import { CUSTOMER_SCHEMA } from './customer-schema';
@@ -33,6 +34,10 @@ function upgradeSchema(db: Db): void {
         ALTER TABLE auth_tokens ADD COLUMN spent_at INTEGER;
         CREATE INDEX auth_tokens_family ON auth_tokens (family);`);
     }
+    // asked for every ordering method until the file is seeded again
+    if (!hasColumn(db, 'instruction_panels', 'collection_method_ids')) {
+      db.exec('ALTER TABLE instruction_panels ADD COLUMN collection_method_ids TEXT');
+    }
   })();
 }
 
@@ -52,6 +57,7 @@ export function openDatabase(path: string, seed: SeedData): Db {
     upgradeSchema(db);
   }
   db.exec(ANSWERS_SCHEMA);
+  db.exec(ADDED_SCHEMA);
   return db;
 }
 
@@ -69,6 +75,7 @@ export function resetDatabase(db: Db, seed: SeedData): void {
       db.exec(CATALOGUE_SCHEMA);
       db.exec(CUSTOMER_SCHEMA);
       db.exec(ANSWERS_SCHEMA);
+      db.exec(ADDED_SCHEMA);
       loadSeed(db, seed);
     })();
   } finally {

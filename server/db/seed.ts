@@ -142,7 +142,8 @@ function insertOffersAndQuestions(db: Database.Database, seed: SeedData) {
     for (const text of entry.codes) code.run(entry.id, text.trim().toUpperCase());
   }
   const panel = db.prepare(
-    'INSERT INTO instruction_panels (id, name, description, type_id, position) VALUES (?, ?, ?, ?, ?)',
+    `INSERT INTO instruction_panels (id, name, description, type_id, position, collection_method_ids)
+     VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const instruction = db.prepare(
     `INSERT INTO instructions (id, panel_id, name, comments_enabled, comments_hint, position)
@@ -152,7 +153,8 @@ function insertOffersAndQuestions(db: Database.Database, seed: SeedData) {
     'INSERT INTO restaurant_instruction_panels (restaurant_id, panel_id) VALUES (?, ?)',
   );
   seed.instructionPanels.forEach((entry, position) => {
-    panel.run(entry.id, entry.name, entry.description, entry.typeId, position);
+    const methods = entry.collectionMethodIds ? JSON.stringify(entry.collectionMethodIds) : null;
+    panel.run(entry.id, entry.name, entry.description, entry.typeId, position, methods);
     for (const restaurantId of entry.restaurantIds) asked.run(restaurantId, entry.id);
     entry.instructions.forEach((answer, index) =>
       instruction.run(

@@ -9,10 +9,17 @@ export interface Limit {
 }
 
 export interface ThrottleLimits {
-  /** failed logins per e-mail address */
+  /**
+   * failed logins per e-mail address from one client address: someone guessing elsewhere does
+   * not lock the customer out
+   */
   loginPerAccount: Limit;
   /** failed logins per client address, over every account */
   loginPerAddress: Limit;
+  /** sign-ups per client address, successful or not */
+  registerPerAddress: Limit;
+  /** Apple and Google sign-ins whose token proved nothing, per client address */
+  socialPerAddress: Limit;
   /** reset codes asked for per e-mail address; each new code brings fresh guesses */
   resetPerAccount: Limit;
   resetPerAddress: Limit;
@@ -23,6 +30,8 @@ const MINUTE = 60 * 1000;
 export const DEFAULT_LIMITS: ThrottleLimits = {
   loginPerAccount: { max: 5, windowMs: 15 * MINUTE },
   loginPerAddress: { max: 20, windowMs: 15 * MINUTE },
+  registerPerAddress: { max: 10, windowMs: 60 * MINUTE },
+  socialPerAddress: { max: 20, windowMs: 15 * MINUTE },
   resetPerAccount: { max: 3, windowMs: 60 * MINUTE },
   resetPerAddress: { max: 10, windowMs: 60 * MINUTE },
 };

@@ -1,6 +1,6 @@
 import { createTransport } from 'nodemailer';
 
-import { register, startServer } from '../test-fixtures';
+import { register, startProductionServer } from '../test-fixtures';
 import { smtpMailer, type OutgoingMail } from './mailer';
 
 describe('mail', () => {
@@ -33,8 +33,7 @@ describe('mail', () => {
 
   it('has a production server mail reset codes through its transport, not a mailbox', async () => {
     const outbox: OutgoingMail[] = [];
-    const server = await startServer({
-      mode: 'production',
+    const server = await startProductionServer({
       mailer: {
         send: async (mail) => void outbox.push(mail),
         close: () => undefined,

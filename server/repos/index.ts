@@ -14,3 +14,4 @@ export * from './places';
 export * from './reset-codes';
 export * from './restaurants';
 export * from './tokens';
+export * from './processor';

@@ -15,15 +15,22 @@ export interface InstructionRow {
   comments_hint: string | null;
 }
 
-/** The questions one restaurant asks at checkout, each with its answers, in their set order. */
-export function instructionPanelsFor(db: Db, restaurantId: number) {
+// A panel with no methods listed is asked whatever the ordering method.
+const ASKED_FOR_METHOD = `(instruction_panels.collection_method_ids IS NULL OR EXISTS
+  (SELECT 1 FROM json_each(instruction_panels.collection_method_ids) WHERE value = ?))`;
+
+/**
+ * The questions one restaurant asks at checkout for an ordering method, each with its
+ * answers, in their set order.
+ */
+export function instructionPanelsFor(db: Db, restaurantId: number, methodId: number) {
   const panels = db
     .prepare(
       `SELECT id, name, description, type_id FROM instruction_panels
        JOIN restaurant_instruction_panels ON panel_id = id
-       WHERE restaurant_id = ? ORDER BY position`,
+       WHERE restaurant_id = ? AND ${ASKED_FOR_METHOD} ORDER BY position`,
     )
-    .all(restaurantId) as InstructionPanelRow[];
+    .all(restaurantId, methodId) as InstructionPanelRow[];
   const instructions = db
     .prepare(
       `SELECT instructions.* FROM instructions
@@ -50,6 +57,7 @@ export interface AskedInstruction {
 export function findAskedInstruction(
   db: Db,
   restaurantId: number,
+  methodId: number,
   instructionId: number,
 ): AskedInstruction | undefined {
   return db
@@ -59,7 +67,7 @@ export function findAskedInstruction(
        FROM instructions
        JOIN instruction_panels ON instruction_panels.id = instructions.panel_id
        JOIN restaurant_instruction_panels ON restaurant_instruction_panels.panel_id = instructions.panel_id
-       WHERE instructions.id = ? AND restaurant_id = ?`,
+       WHERE instructions.id = ? AND restaurant_id = ? AND ${ASKED_FOR_METHOD}`,
     )
-    .get(instructionId, restaurantId) as AskedInstruction | undefined;
+    .get(instructionId, restaurantId, methodId) as AskedInstruction | undefined;
 }

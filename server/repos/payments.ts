@@ -50,18 +50,20 @@ export const newId = (prefix: string) => `${prefix}_${randomBytes(12).toString('
 
 const withSecret = (id: string) => `${id}_secret_${randomBytes(16).toString('hex')}`;
 
+/** Records a payment intent: one the processor made (its ids given), or a sandbox one. */
 export function createPaymentIntent(
   db: Db,
   intent: Pick<PaymentIntentRow, 'account_id' | 'cart_id' | 'payments_account_id' | 'amount_cents'>,
   nowMs: number,
+  made?: Pick<PaymentIntentRow, 'id' | 'client_secret'>,
 ): PaymentIntentRow {
-  const id = newId('pi');
+  const id = made?.id ?? newId('pi');
   db.prepare(
     `INSERT INTO payment_intents (id, client_secret, account_id, cart_id, payments_account_id,
        amount_cents, status, created_at) VALUES (?, ?, ?, ?, ?, ?, 'requires_payment_method', ?)`,
   ).run(
     id,
-    withSecret(id),
+    made?.client_secret ?? withSecret(id),
     intent.account_id,
     intent.cart_id,
     intent.payments_account_id,

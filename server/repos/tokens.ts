@@ -1,10 +1,12 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Db } from '../db';
-import { randomToken, sha256 } from '../domain';
+import { openWith, randomToken, sealWith, sha256 } from '../domain';
 
 /** Refresh tokens outlive access tokens by far; each is good for one refresh. */
 export const REFRESH_TTL_MS = 30 * 24 * 3600 * 1000;
+/** How long a spent refresh token still brings back the pair it was traded for. */
+export const REISSUE_MS = 30 * 1000;
 
 export interface TokenPair {
   token: string;
@@ -58,9 +60,28 @@ interface RefreshRow {
 }
 
 /**
- * Trades a refresh token for a new pair; the old pair stops working at once. A spent refresh
- * token coming back means two holders have it: the whole family is revoked, so the thief's
- * session ends too and the customer signs in again.
+ * The pair a spent refresh token was traded for, while it is young and unused: the app whose
+ * answer was lost in transit asks again with the same token. It is kept sealed with the spent
+ * token itself, so the database alone gives no one a session.
+ */
+function reissue(db: Db, refreshToken: string, nowMs: number): TokenPair | null {
+  const row = db
+    .prepare('SELECT sealed FROM token_reissues WHERE refresh_hash = ? AND until > ?')
+    .get(sha256(refreshToken), nowMs) as { sealed: string } | undefined;
+  const opened = row ? openWith(refreshToken, row.sealed) : null;
+  if (!opened) return null;
+  const pair = JSON.parse(opened) as TokenPair;
+  const unused = db
+    .prepare('SELECT 1 FROM auth_tokens WHERE refresh_hash = ? AND spent_at IS NULL')
+    .get(sha256(pair.refresh_token));
+  return unused ? pair : null;
+}
+
+/**
+ * Trades a refresh token for a new pair; the old pair stops working at once. The same token
+ * again within `REISSUE_MS` gets the same pair back, as long as that pair is unused. Later, a
+ * spent refresh token coming back means two holders have it: the whole family is revoked, so
+ * the thief's session ends too and the customer signs in again.
  */
 export function rotateTokens(
   db: Db,
@@ -70,6 +91,7 @@ export function rotateTokens(
 ): TokenPair | null {
   return db.transaction(() => {
     db.prepare('DELETE FROM auth_tokens WHERE refresh_expires_at <= ?').run(nowMs);
+    db.prepare('DELETE FROM token_reissues WHERE until <= ?').run(nowMs);
     const row = db
       .prepare(
         `SELECT id, account_id, refresh_expires_at, family, spent_at FROM auth_tokens
@@ -80,6 +102,8 @@ export function rotateTokens(
     // pairs issued before families were kept are a family of their own
     const family = row.family ?? `single-${row.id}`;
     if (row.spent_at !== null) {
+      const again = reissue(db, refreshToken, nowMs);
+      if (again) return again;
       db.prepare('DELETE FROM auth_tokens WHERE family = ? OR id = ?').run(family, row.id);
       return null;
     }
@@ -87,7 +111,11 @@ export function rotateTokens(
     db.prepare(
       'UPDATE auth_tokens SET spent_at = ?, expires_at = min(expires_at, ?), family = ? WHERE id = ?',
     ).run(nowMs, nowMs, family, row.id);
-    return issueTokens(db, row.account_id, nowMs, ttlSeconds, family);
+    const pair = issueTokens(db, row.account_id, nowMs, ttlSeconds, family);
+    db.prepare(
+      'INSERT OR REPLACE INTO token_reissues (refresh_hash, sealed, until) VALUES (?, ?, ?)',
+    ).run(sha256(refreshToken), sealWith(refreshToken, JSON.stringify(pair)), nowMs + REISSUE_MS);
+    return pair;
   })();
 }
 

@@ -1,7 +1,9 @@
 import { sandboxIdToken } from '../domain';
 import {
   chooseRestaurant,
+  manualClock,
   register,
+  startProductionServer,
   startServer,
   type TestServer,
   GARLIC_BREAD,
@@ -111,35 +113,60 @@ describe('tokens', () => {
     expect(refreshed.body.refresh_token).not.toBe(who.refresh);
     const account = await server.call('GET', '/account', { token: refreshed.body.token });
     expect(account.body).toMatchObject({ email: who.email, first_name: 'Aoife' });
-
-    const reused = await server.call('POST', '/login-refresh', {
-      body: { refresh_token: who.refresh },
-    });
-    expect(reused.status).toBe(403);
   });
 
-  it('takes a replayed refresh token for theft and ends every pair of that sign-in', async () => {
-    const who = await register(server);
-    const otherDevice = await server.call('POST', '/login', {
-      body: { email: who.email, password: 'correct horse' },
+  describe('a spent refresh token presented again', () => {
+    const clock = manualClock();
+    let timed: TestServer;
+    beforeAll(async () => {
+      timed = await startServer({ clock });
     });
+    afterAll(() => timed.close());
     const refresh = (token: string) =>
-      server.call('POST', '/login-refresh', { body: { refresh_token: token } });
-    const first = await refresh(who.refresh);
-    const second = await refresh(first.body.refresh_token);
-    expect(second.status).toBe(200);
+      timed.call('POST', '/login-refresh', { body: { refresh_token: token } });
 
-    // whoever holds the first refresh token comes back with it
-    expect(await refresh(first.body.refresh_token)).toMatchObject({
-      status: 403,
-      body: { message: 'Your session has expired, please log in again' },
+    it('gets the same new pair back within 30 seconds, as when the answer was lost', async () => {
+      const who = await register(timed);
+      const first = await refresh(who.refresh);
+      clock.advance(29_000);
+      const again = await refresh(who.refresh);
+      expect(again).toMatchObject({ status: 200, body: first.body });
+      expect((await timed.call('GET', '/account', { token: first.body.token })).status).toBe(200);
+      // once that pair is used, the spent token is a copy in someone else's hands
+      expect((await refresh(first.body.refresh_token)).status).toBe(200);
+      expect((await refresh(who.refresh)).status).toBe(403);
     });
-    expect((await server.call('GET', '/account', { token: second.body.token })).status).toBe(403);
-    expect((await refresh(second.body.refresh_token)).status).toBe(403);
-    // a sign-in of its own on another device is not part of that family
-    const other = await server.call('GET', '/account', { token: otherDevice.body.token });
-    expect(other.status).toBe(200);
-    expect((await refresh(otherDevice.body.refresh_token)).status).toBe(200);
+
+    it('is taken for theft after 30 seconds and ends every pair of that sign-in', async () => {
+      const who = await register(timed);
+      const otherDevice = await timed.call('POST', '/login', {
+        body: { email: who.email, password: 'correct horse' },
+      });
+      const first = await refresh(who.refresh);
+      const second = await refresh(first.body.refresh_token);
+      expect(second.status).toBe(200);
+      clock.advance(31_000);
+
+      // whoever holds the first refresh token comes back with it
+      expect(await refresh(first.body.refresh_token)).toMatchObject({
+        status: 403,
+        body: { message: 'Your session has expired, please log in again' },
+      });
+      expect((await timed.call('GET', '/account', { token: second.body.token })).status).toBe(403);
+      expect((await refresh(second.body.refresh_token)).status).toBe(403);
+      // a sign-in of its own on another device is not part of that family
+      const other = await timed.call('GET', '/account', { token: otherDevice.body.token });
+      expect(other.status).toBe(200);
+      expect((await refresh(otherDevice.body.refresh_token)).status).toBe(200);
+    });
+
+    it('brings nothing back once the 30 seconds have passed, even unused', async () => {
+      const who = await register(timed);
+      const first = await refresh(who.refresh);
+      clock.advance(30_000);
+      expect((await refresh(who.refresh)).status).toBe(403);
+      expect((await timed.call('GET', '/account', { token: first.body.token })).status).toBe(403);
+    });
   });
 
   it('lets access tokens lapse after the configured lifetime', async () => {
@@ -267,12 +294,12 @@ describe('social sign-in sandbox', () => {
   });
 
   it('is switched off in production', async () => {
-    const production = await startServer({ mode: 'production' });
+    const production = await startProductionServer();
     try {
       const reply = await production.call('POST', '/login-google', { body: { id_token: token } });
       expect(reply).toMatchObject({
         status: 422,
-        body: { message: 'Google Sign-In is not available on this server' },
+        body: { message: 'The Google Sign-In token could not be verified' },
       });
     } finally {
       await production.close();

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 
-import { isEmail, normalEmail, readSandboxIdToken, hashSecret, verifySecret } from '../domain';
+import { isEmail, normalEmail, hashSecret, verifySecret } from '../domain';
 import {
   clientAddress,
   createThrottle,
@@ -13,7 +13,6 @@ import {
   messageRecord,
   tokenPairRecord,
 } from '../http';
-import { isDevMode } from '../options';
 import {
   createAccount,
   findAccountByEmail,
@@ -62,6 +61,8 @@ const socialSchema = {
   required: ['id_token'],
   properties: {
     id_token: textSchema(8192),
+    // the nonce the app asked Sign in with Apple with, as it was before hashing
+    nonce: { type: ['string', 'null'], maxLength: 256 },
     first_name: { type: ['string', 'null'], maxLength: 100 },
     last_name: { type: ['string', 'null'], maxLength: 100 },
   },
@@ -69,15 +70,31 @@ const socialSchema = {
 
 // Token pairs are never kept for a repeated request: they would lie in the database in the clear.
 export const authRoutes = routeGroup((app, ctx) => {
-  // only failed attempts count, so a customer who types the password right is not held up
+  // Only failed attempts count, so a customer who types the password right is not held up. An
+  // account's count is kept per client address: guesses from one place lock only that place out.
   const loginThrottle = createThrottle(
     app,
     'login',
     [
-      [ctx.limits.loginPerAccount, (request) => normalEmail(loginEmail(request))],
+      [
+        ctx.limits.loginPerAccount,
+        (request) => `${normalEmail(loginEmail(request))} ${clientAddress(request)}`,
+      ],
       [ctx.limits.loginPerAddress, clientAddress],
     ],
     'Too many failed login attempts',
+  );
+  const registerThrottle = createThrottle(
+    app,
+    'register',
+    [[ctx.limits.registerPerAddress, clientAddress]],
+    'Too many sign-ups from here',
+  );
+  const socialThrottle = createThrottle(
+    app,
+    'social',
+    [[ctx.limits.socialPerAddress, clientAddress]],
+    'Too many failed sign-in attempts',
   );
 
   app.post(
@@ -117,6 +134,7 @@ export const authRoutes = routeGroup((app, ctx) => {
       },
     },
     async (request) => {
+      await registerThrottle.take(request);
       const body = request.body;
       const email = checkEmail(body.email);
       const firstName = checkName(body.first_name, 'First name');
@@ -144,11 +162,14 @@ export const authRoutes = routeGroup((app, ctx) => {
         schema: { body: socialSchema, response: answers(tokenPairRecord) },
       },
       async (request) => {
-        if (!isDevMode(ctx.mode)) {
-          throw new HttpError(422, `${label} is not available on this server`);
-        }
-        const identity = readSandboxIdToken(request.body.id_token);
+        await socialThrottle.take(request);
+        const identity = await ctx.identities.verify(
+          provider,
+          request.body.id_token,
+          request.body.nonce ?? null,
+        );
         if (!identity) throw new HttpError(422, `The ${label} token could not be verified`);
+        await socialThrottle.giveBack(request);
         let accountId = findIdentity(ctx.db, provider, identity.sub);
         if (accountId === undefined) {
           if (!identity.email) throw new HttpError(422, `${label} did not share an email address`);

@@ -21,7 +21,8 @@ import {
   isOpenFor,
 } from '../services';
 
-const coordinate = { type: 'number' } as const;
+const latitude = { type: 'number', minimum: -90, maximum: 90 } as const;
+const longitude = { type: 'number', minimum: -180, maximum: 180 } as const;
 
 const cartUpdateSchema = {
   type: 'object',
@@ -29,8 +30,8 @@ const cartUpdateSchema = {
     address: {
       type: 'object',
       properties: {
-        latitude: coordinate,
-        longitude: coordinate,
+        latitude,
+        longitude,
         address_1: nullableText(120),
         address_2: nullableText(120),
         address_3: nullableText(120),
@@ -111,15 +112,17 @@ export const cartRoutes = routeGroup((app, ctx) => {
     async (request) => {
       const { cart } = openCart(ctx, request);
       if (!cart.restaurant_id) return [];
-      return instructionPanelsFor(ctx.db, cart.restaurant_id).map(({ panel, instructions }) => ({
-        ...panel,
-        instructions: instructions.map((instruction) => ({
-          id: instruction.id,
-          name: instruction.name,
-          comments_enabled: instruction.comments_enabled,
-          comments_hint: instruction.comments_hint,
-        })),
-      }));
+      return instructionPanelsFor(ctx.db, cart.restaurant_id, methodOf(cart)).map(
+        ({ panel, instructions }) => ({
+          ...panel,
+          instructions: instructions.map((instruction) => ({
+            id: instruction.id,
+            name: instruction.name,
+            comments_enabled: instruction.comments_enabled,
+            comments_hint: instruction.comments_hint,
+          })),
+        }),
+      );
     },
   );
 });

@@ -311,22 +311,21 @@ describe('a paid order is never lost and never charged twice', () => {
     expect(await charges(cartId)).toEqual(['succeeded']);
   });
 
-  it('refunds a card payment for a cart that went through in cash meanwhile', async () => {
+  it('cancels the card payment of a cart that goes through in cash, so it cannot be charged', async () => {
     const { auth, cartId } = await customerWithCart();
     const intent = await server.call('GET', '/stripe-payment-intent', auth);
     const cash = await server.call('POST', '/checkout-cash', {
       ...auth,
       body: { device_type_id: 6 },
     });
-    await confirm(intent.body.client_secret, card('4242424242424242'));
-    expect(await report(auth, cartId)).toMatchObject({
+    expect(await confirm(intent.body.client_secret, card('4242424242424242'))).toMatchObject({
       status: 422,
-      body: { message: 'We could not place your order, so your payment has been refunded.' },
+      body: { message: 'This payment was canceled' },
     });
     expect((await server.call('GET', '/orders', auth)).body).toMatchObject([
       { id: cash.body.id, payment_method: 'cash' },
     ]);
-    expect(await charges(cartId)).toEqual(['refunded']);
+    expect(await charges(cartId)).toEqual(['canceled']);
   });
 });
 

@@ -1,4 +1,11 @@
-import { chooseRestaurant, register, startServer, type TestServer, WINGS } from '../test-fixtures';
+import {
+  chooseRestaurant,
+  register,
+  startProductionServer,
+  startServer,
+  type TestServer,
+  WINGS,
+} from '../test-fixtures';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -104,7 +111,7 @@ describe('development helpers', () => {
   });
 
   it('does not exist in production', async () => {
-    const production = await startServer({ mode: 'production' });
+    const production = await startProductionServer();
     try {
       const replies = await Promise.all(
         ['/_dev/events', '/_dev/mailbox'].map((path) => production.call('GET', path)),

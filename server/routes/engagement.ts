@@ -3,6 +3,7 @@ import {
   sessionOf,
   tokenOf,
   HttpError,
+  idSchema,
   textSchema,
   routeGroup,
   answers,
@@ -30,7 +31,7 @@ export const engagementRoutes = routeGroup((app, ctx) => {
         body: {
           type: 'object',
           required: ['geolocation_id'],
-          properties: { geolocation_id: { type: 'integer', minimum: 1 } },
+          properties: { geolocation_id: idSchema },
         },
       },
     },

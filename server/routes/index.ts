@@ -12,5 +12,6 @@ export { orderRoutes } from './orders';
 export { passwordResetRoutes } from './password-reset';
 export { paymentRoutes } from './payments';
 export { placeRoutes } from './places';
+export { processorWebhookRoutes } from './processor-webhook';
 export { restaurantRoutes } from './restaurants';
 export { sandboxPaymentRoutes } from './sandbox-payments';

@@ -11,6 +11,7 @@ import {
   offerList,
   offerRecordSchema,
   redemptionRecordSchema,
+  MAX_ID,
 } from '../http';
 import {
   createRedemption,
@@ -76,7 +77,11 @@ export const offerRoutes = routeGroup((app, ctx) => {
         body: {
           type: 'object',
           required: ['offer_id'],
-          properties: { offer_id: idSchema, restaurant_id: { type: ['integer', 'null'] } },
+          // 0 is the app's "no restaurant chosen"
+          properties: {
+            offer_id: idSchema,
+            restaurant_id: { type: ['integer', 'null'], minimum: 0, maximum: MAX_ID },
+          },
         },
         response: answers(redemptionRecordSchema),
       },

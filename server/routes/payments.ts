@@ -9,19 +9,7 @@ import {
   savedCardList,
   setupIntentRecord,
 } from '../http';
-import {
-  cardFacts,
-  createPaymentIntent,
-  createSetupIntent,
-  deleteCard,
-  findPaymentMethod,
-  findShare,
-  latestCartIntent,
-  saveCard,
-  savedCards,
-  setIntentState,
-} from '../repos';
-import { summarizeCart, checkoutProblem, openCart } from '../services';
+import { summarizeCart, checkoutProblem, openCart, cartPaymentIntent } from '../services';
 
 const PAYMENT_METHOD_ID = { type: 'string', pattern: '^pm_[A-Za-z0-9]{1,64}$' } as const;
 
@@ -41,23 +29,8 @@ export const paymentRoutes = routeGroup((app, ctx) => {
       }
       if (summary.totalCents <= 0)
         throw new HttpError(422, 'There is nothing to pay for this order');
-      let intent = latestCartIntent(ctx.db, cart.id);
       // one intent per cart and total: asking again must not lead to a second charge
-      if (!intent || intent.amount_cents !== summary.totalCents) {
-        if (intent && intent.status !== 'succeeded') {
-          setIntentState(ctx.db, 'payment_intents', intent.id, { status: 'canceled' });
-        }
-        intent = createPaymentIntent(
-          ctx.db,
-          {
-            account_id: cart.account_id,
-            cart_id: cart.id,
-            payments_account_id: restaurant.payments_account_id,
-            amount_cents: summary.totalCents,
-          },
-          ctx.clock.nowMs(),
-        );
-      }
+      const intent = await cartPaymentIntent(ctx, cart, summary);
       return {
         id: intent.id,
         client_secret: intent.client_secret,
@@ -70,33 +43,12 @@ export const paymentRoutes = routeGroup((app, ctx) => {
   app.get(
     '/stripe-setup-intent',
     { schema: { response: answers(setupIntentRecord) } },
-    async (request) => {
-      const account = requireAccount(ctx, request);
-      const intent = createSetupIntent(ctx.db, account.id, ctx.clock.nowMs());
-      return { id: intent.id, client_secret: intent.client_secret };
-    },
+    async (request) => ctx.processor.createSetupIntent(requireAccount(ctx, request)),
   );
 
-  app.get('/stripe-cards', { schema: { response: answers(savedCardList) } }, async (request) => {
-    const account = requireAccount(ctx, request);
-    return savedCards(ctx.db, account.id).map((row) => ({
-      id: row.id,
-      card: {
-        brand: row.brand,
-        last4: row.last4,
-        exp_month: row.exp_month,
-        exp_year: row.exp_year,
-      },
-    }));
-  });
-
-  const ownCard = (accountId: number, id: string) => {
-    const card = findPaymentMethod(ctx.db, id);
-    if (!card || card.account_id !== accountId || card.shared_from !== null) {
-      throw new HttpError(404, 'Card not found');
-    }
-    return card;
-  };
+  app.get('/stripe-cards', { schema: { response: answers(savedCardList) } }, async (request) =>
+    ctx.processor.savedCards(requireAccount(ctx, request)),
+  );
 
   app.delete(
     '/stripe-cards/:id',
@@ -107,8 +59,7 @@ export const paymentRoutes = routeGroup((app, ctx) => {
       },
     },
     async (request) => {
-      const account = requireAccount(ctx, request);
-      deleteCard(ctx.db, ownCard(account.id, request.params.id).id);
+      await ctx.processor.removeCard(requireAccount(ctx, request), request.params.id);
       return { message: 'Card removed' };
     },
   );
@@ -127,17 +78,14 @@ export const paymentRoutes = routeGroup((app, ctx) => {
     },
     async (request) => {
       const account = requireAccount(ctx, request);
-      const card = ownCard(account.id, request.body.payment_method_id);
       const summary = summarizeCart(ctx, openCart(ctx, request).cart);
       if (!summary.restaurant) throw new HttpError(422, 'Please choose a restaurant first');
-      const paymentsAccountId = summary.restaurant.payments_account_id;
-      const share =
-        findShare(ctx.db, card.id, paymentsAccountId)?.id ??
-        saveCard(ctx.db, account.id, cardFacts(card), ctx.clock.nowMs(), {
-          from: card.id,
-          paymentsAccountId,
-        });
-      return { id: share };
+      const id = await ctx.processor.shareCard(
+        account,
+        request.body.payment_method_id,
+        summary.restaurant.payments_account_id,
+      );
+      return { id };
     },
   );
 });

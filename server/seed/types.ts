@@ -143,6 +143,8 @@ export interface SeedInstructionPanel {
   typeId: 1 | 2;
   /** the restaurants that ask this question at checkout */
   restaurantIds: number[];
+  /** the ordering methods it is asked for (1 collection, 2 delivery, 3 table); all when left out */
+  collectionMethodIds?: (1 | 2 | 3)[];
   instructions: SeedInstruction[];
 }
 

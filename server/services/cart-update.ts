@@ -77,13 +77,14 @@ function addressChanges(ctx: AppContext, account: AccountRow | null, address: Ca
 function notesJson(
   ctx: AppContext,
   restaurantId: number | undefined,
+  method: number,
   notes: NonNullable<CartUpdate['notes']>,
 ): string {
   const stored = notes.map((note) => {
     const instruction =
       restaurantId === undefined
         ? undefined
-        : findAskedInstruction(ctx.db, restaurantId, note.instruction_id);
+        : findAskedInstruction(ctx.db, restaurantId, method, note.instruction_id);
     if (!instruction) throw new HttpError(422, 'One of the chosen answers does not exist');
     return { instruction, comments: instruction.comments_enabled ? clean(note.comments) : null };
   });
@@ -142,9 +143,16 @@ export function applyCartUpdate(
       throw new HttpError(422, `Sorry, ${restaurant.name} does not deliver to your address`);
     }
   }
-  if (update.notes) changes.notes = notesJson(ctx, restaurant?.id, update.notes);
+  if (update.notes) changes.notes = notesJson(ctx, restaurant?.id, method, update.notes);
   // answers to another restaurant's questions must not travel with the order
   else if (restaurant && restaurant.id !== current?.id) changes.notes = '[]';
+  // nor answers to questions the new ordering method does not ask (a driver's instructions)
+  else if (restaurant && update.collection_method_id !== undefined) {
+    const kept = (JSON.parse(cart.notes) as { instruction_id: number }[]).filter((note) =>
+      findAskedInstruction(ctx.db, restaurant.id, method, note.instruction_id),
+    );
+    changes.notes = JSON.stringify(kept);
+  }
   ctx.db.transaction(() => {
     // items of another menu cannot be ordered from the new restaurant
     if (restaurant && current && restaurant.menu_id !== current.menu_id)

@@ -69,6 +69,11 @@ export function placeOrder(ctx: AppContext, cartId: number, payment: Payment): O
   })();
 }
 
+/** Places the order and builds its answer in one transaction: no order stands behind a 500. */
+export function placeOrderRecord(ctx: AppContext, cartId: number, payment: Payment) {
+  return ctx.db.transaction(() => orderRecord(ctx, placeOrder(ctx, cartId, payment)))();
+}
+
 const READY_MINUTES = { collection: 20, delivery: 45 };
 
 export function orderRecord(ctx: AppContext, order: OrderRow) {

@@ -6,3 +6,7 @@ export * from './menu-view';
 export * from './restaurant-view';
 export * from './sign-in';
 export * from './fulfilment';
+export * from './card-processor';
+export * from './identities';
+export * from './payments';
+export * from './stripe-processor';

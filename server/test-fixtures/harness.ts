@@ -1,12 +1,17 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../app';
+import type { Clock } from '../clock';
 import type { ServerOptions } from '../options';
+import { startKeyServer, type KeyServer } from './key-server';
+import { startProcessorFake, type ProcessorFake } from './processor-fake';
 import { fixtureSeed, GALWAY } from './seed';
 
 export const ACCESS_KEY = 'test-access-key';
 /** A Wednesday, 13:00 in Ireland: every fixture restaurant but Limerick is open. */
 export const WEDNESDAY_LUNCH = '2025-03-05T13:00:00Z';
+
+const MANY = { max: 10_000, windowMs: 60_000 };
 
 // Answers are read field by field in the tests; typing each one would only restate the server.
 
@@ -48,6 +53,8 @@ export async function startServer(
     webOrigins: ['http://localhost:8081'],
     seed: fixtureSeed,
     log: false,
+    // one address signs many customers up here; the sign-up limits have tests of their own
+    limits: { registerPerAddress: MANY, socialPerAddress: MANY },
     ...overrides,
   });
   prepare?.(app);
@@ -74,6 +81,56 @@ export async function startServer(
       };
     },
     close: () => app.close(),
+  };
+}
+
+export interface ManualClock extends Clock {
+  advance(ms: number): void;
+}
+
+/** A clock that stands still until the test moves it on. */
+export function manualClock(start = WEDNESDAY_LUNCH): ManualClock {
+  let ms = Date.parse(start);
+  return {
+    nowMs: () => ms,
+    now: () => new Date(ms),
+    advance: (by) => {
+      ms += by;
+    },
+  };
+}
+
+export interface ProductionServer extends TestServer {
+  processor: ProcessorFake;
+  keys: KeyServer;
+}
+
+/**
+ * A production server whose card processor and sign-in key sets are fakes on this machine;
+ * its mail goes nowhere.
+ */
+export async function startProductionServer(
+  overrides: Partial<ServerOptions> = {},
+): Promise<ProductionServer> {
+  const clock = overrides.clock ?? manualClock();
+  const processor = await startProcessorFake();
+  const keys = await startKeyServer(() => Math.floor(clock.nowMs() / 1000));
+  const server = await startServer({
+    mode: 'production',
+    clock,
+    payments: processor.settings,
+    identities: keys.settings,
+    mailer: { send: async () => undefined, close: async () => undefined },
+    ...overrides,
+  });
+  return {
+    ...server,
+    processor,
+    keys,
+    async close() {
+      await server.close();
+      await Promise.all([processor.close(), keys.close()]);
+    },
   };
 }
 

@@ -3,6 +3,7 @@ import type { SeedInstructionPanel } from '../types';
 
 const SINGLE = 1;
 const MULTIPLE = 2;
+const DELIVERY = 2;
 
 const GALWAY_EYRE_SQUARE = 5;
 // Cork takes its orders without questions at checkout.
@@ -48,6 +49,7 @@ export const instructionPanels: SeedInstructionPanel[] = [
     description: 'Passed on to your driver',
     typeId: MULTIPLE,
     restaurantIds: ASKING,
+    collectionMethodIds: [DELIVERY],
     instructions: [
       { id: 5, name: 'Leave at the door', commentsEnabled: false, commentsHint: null },
       { id: 6, name: 'Call me on arrival', commentsEnabled: false, commentsHint: null },
@@ -65,6 +67,7 @@ export const instructionPanels: SeedInstructionPanel[] = [
     description: 'How should we let you know we are here?',
     typeId: SINGLE,
     restaurantIds: [GALWAY_EYRE_SQUARE],
+    collectionMethodIds: [DELIVERY],
     instructions: [
       { id: 8, name: 'Ring the doorbell', commentsEnabled: false, commentsHint: null },
       { id: 9, name: 'Knock, please', commentsEnabled: false, commentsHint: null },
