@@ -35,3 +35,51 @@ describe('malformed requests', () => {
     expect(Object.keys(answer.body)).toEqual(['message']);
   });
 });
+
+describe('answers made before any route runs', () => {
+  const post = (headers: string, body = '') =>
+    `POST /cart/items HTTP/1.1\r\nHost: x\r\naccess: ${ACCESS_KEY}\r\nsession-id: s1\r\n${headers}` +
+    `Connection: close\r\n\r\n${body}`;
+
+  it.each([
+    ['a request the parser cannot read', 'NOT HTTP AT ALL\r\n\r\n', 400],
+    [
+      'headers too large',
+      get('/cart').replace('Host: x', `Host: x\r\nx-big: ${'a'.repeat(20_000)}`),
+      431,
+    ],
+    [
+      'a body over the limit',
+      post(`content-type: application/json\r\ncontent-length: ${300 * 1024}\r\n`, '{'),
+      413,
+    ],
+  ])('answers %s in the contract shape', async (_label, text, status) => {
+    const reply = parseRaw((await rawExchange(server.url, text)).text);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toEqual({ message: expect.any(String) });
+  });
+
+  it('answers a request that arrives too slowly with 408 and a message', async () => {
+    const slow = await startServer({ timeouts: { requestMs: 300 } });
+    try {
+      const half = `GET /cart HTTP/1.1\r\nHost: x\r\naccess: ${ACCESS_KEY}\r\n`;
+      const reply = parseRaw((await rawExchange(slow.url, half)).text);
+      expect(reply).toEqual({
+        status: 408,
+        body: { message: 'The request took too long to arrive, please try again' },
+      });
+    } finally {
+      await slow.close();
+    }
+  });
+
+  it('refuses a preflight without a method in the contract shape', async () => {
+    const reply = await fetch(`${server.url}/cart`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081' },
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await reply.json()).toEqual({ message: 'Invalid Preflight Request' });
+  });
+});

@@ -1,5 +1,6 @@
 import {
   chooseRestaurant,
+  customerWithCart as cartAt,
   register,
   startServer,
   type TestServer,
@@ -16,21 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** A signed-in customer with garlic bread and wings in a cart at the given restaurant. */
-async function customerWithCart(restaurant = GALWAY) {
-  const who = await register(server);
-  const auth = { token: who.token };
-  await chooseRestaurant(server, auth, restaurant);
-  await server.call('POST', '/cart/items', {
-    ...auth,
-    body: { product_id: GARLIC_BREAD, quantity: 1 },
-  });
-  const cart = await server.call('POST', '/cart/items', {
-    ...auth,
-    body: { product_id: WINGS, quantity: 2 },
-  });
-  return { auth, cartId: cart.body.id as number, total: cart.body.total as number };
-}
+const customerWithCart = (restaurant = GALWAY) => cartAt(server, restaurant);
 
 const card = (number: string) => ({
   card_number: number,

@@ -5,7 +5,7 @@ import type { Clock } from '../clock';
 import type { ServerOptions } from '../options';
 import { startKeyServer, type KeyServer } from './key-server';
 import { startProcessorFake, type ProcessorFake } from './processor-fake';
-import { fixtureSeed, GALWAY } from './seed';
+import { fixtureSeed, GALWAY, GARLIC_BREAD, WINGS } from './seed';
 
 export const ACCESS_KEY = 'test-access-key';
 /** A Wednesday, 13:00 in Ireland: every fixture restaurant but Limerick is open. */
@@ -167,6 +167,22 @@ export async function chooseRestaurant(
   });
   if (reply.status !== 200) throw new Error(`choosing failed: ${JSON.stringify(reply.body)}`);
   return reply.body;
+}
+
+/** A signed-in customer with garlic bread and two wings in a cart at the given restaurant. */
+export async function customerWithCart(server: TestServer, restaurantId = GALWAY) {
+  const who = await register(server);
+  const auth = { token: who.token };
+  await chooseRestaurant(server, auth, restaurantId);
+  await server.call('POST', '/cart/items', {
+    ...auth,
+    body: { product_id: GARLIC_BREAD, quantity: 1 },
+  });
+  const cart = await server.call('POST', '/cart/items', {
+    ...auth,
+    body: { product_id: WINGS, quantity: 2 },
+  });
+  return { who, auth, cartId: cart.body.id as number, total: cart.body.total as string };
 }
 
 let visitors = 0;
