@@ -13,7 +13,6 @@ const webOrigins = [webUrl, `http://localhost:${webPort}`].join(',');
 const children = [];
 // Node itself runs each tool, with no npx or shell between: a stop signal reaches the real process.
 const require = createRequire(import.meta.url);
-const tsx = require.resolve('tsx/cli');
 const expo = require.resolve('expo/bin/cli');
 
 function run(name, command, args, env) {
@@ -48,7 +47,8 @@ process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
 // warnings and errors only, unless LOG_LEVEL asks for more (info logs every request)
-run('server', process.execPath, [tsx, 'server/main.ts'], {
+// the server is its own process (tsx as a loader, not a wrapper), so SIGTERM reaches it
+run('server', process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   PORT: serverPort,
   HOST: host,
   LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',

@@ -168,6 +168,40 @@ describe('cart updates and validation', () => {
     expect(twoAnswers.body.message).toBe('Please choose one answer for Delivery instructions');
   });
 
+  it('asks delivery questions of delivery orders only, and drops their answers on a change to collection', async () => {
+    const who = await visitor();
+    const names = async () =>
+      (await server.call('GET', '/instruction-panels', who)).body.map(
+        (panel: { name: string }) => panel.name,
+      );
+    expect(await names()).toEqual(['Delivery instructions']);
+    expect(
+      await server.call('PUT', '/cart', { ...who, body: { notes: [{ instruction_id: 21 }] } }),
+    ).toMatchObject({ status: 422, body: { message: 'One of the chosen answers does not exist' } });
+
+    await server.call('PUT', '/cart', {
+      ...who,
+      body: { address: { latitude: 53.2725, longitude: -9.053 } },
+    });
+    const delivery = await server.call('PUT', '/cart', {
+      ...who,
+      body: { collection_method_id: 2 },
+    });
+    expect(delivery.status).toBe(200);
+    expect(await names()).toEqual(['Delivery instructions', 'Driver']);
+    await server.call('PUT', '/cart', {
+      ...who,
+      body: { notes: [{ instruction_id: 11 }, { instruction_id: 21 }] },
+    });
+    const collection = await server.call('PUT', '/cart', {
+      ...who,
+      body: { collection_method_id: 1 },
+    });
+    expect(collection.body.notes).toEqual([
+      { instruction_id: 11, name: 'Leave at the door', comments: null },
+    ]);
+  });
+
   it('asks each restaurant only its own questions and drops answers on a change of restaurant', async () => {
     const dublin = await visitor(DUBLIN);
     expect((await server.call('GET', '/instruction-panels', dublin)).body).toEqual([]);

@@ -1,14 +1,11 @@
 import {
-  chooseRestaurant,
   customerWithCart as cartAt,
   register,
   startServer,
   type TestServer,
   DUBLIN,
   GALWAY,
-  GARLIC_BREAD,
   PIZZA,
-  WINGS,
 } from '../test-fixtures';
 
 let server: TestServer;

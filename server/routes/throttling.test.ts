@@ -17,6 +17,8 @@ async function withServer(
       loginPerAddress: WIDE,
       resetPerAccount: WIDE,
       resetPerAddress: WIDE,
+      registerPerAddress: WIDE,
+      socialPerAddress: WIDE,
       ...limits,
     },
   });
@@ -103,6 +105,68 @@ describe('login throttling', () => {
       await new Promise((resolve) => setTimeout(resolve, 400));
       expect((await login(server, who.email, 'correct horse')).status).toBe(200);
     });
+  });
+});
+
+describe('lock-outs from one place', () => {
+  const behindProxy = (limits: Record<string, Limit>) =>
+    startServer({ limits: { loginPerAddress: WIDE, ...limits }, trustProxy: ['127.0.0.1'] });
+  const from = (server: TestServer, address: string, path: string, body: object) =>
+    server.call(path === '/register' ? 'PUT' : 'POST', path, {
+      body,
+      headers: { 'x-forwarded-for': address },
+    });
+
+  it('lets the right password in from another address while one address is locked out', async () => {
+    const server = await behindProxy({ loginPerAccount: THREE });
+    try {
+      const who = await register(server);
+      const attempt = (address: string, password: string) =>
+        from(server, address, '/login', { email: who.email, password });
+      for (let n = 0; n < 3; n += 1) {
+        expect((await attempt('198.51.100.7', 'wrong horse')).status).toBe(422);
+      }
+      expect((await attempt('198.51.100.7', 'correct horse')).status).toBe(429);
+      expect((await attempt('203.0.113.9', 'correct horse')).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('limits sign-ups per address, counting the ones that succeed', async () => {
+    const server = await behindProxy({ registerPerAddress: THREE });
+    try {
+      const signUp = (address: string, n: number) =>
+        from(server, address, '/register', {
+          email: `signup${n}@example.ie`,
+          password: 'correct horse',
+          first_name: 'Aoife',
+          last_name: 'Byrne',
+        });
+      for (let n = 0; n < 3; n += 1) expect((await signUp('198.51.100.7', n)).status).toBe(200);
+      const refused = await signUp('198.51.100.7', 3);
+      expect(refused.status).toBe(429);
+      expect(refused.body.message).toMatch(/^Too many sign-ups from here, please try again in/);
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+      expect((await signUp('203.0.113.9', 4)).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('limits failed Apple and Google sign-ins per address', async () => {
+    const server = await behindProxy({ socialPerAddress: THREE });
+    try {
+      const bad = (address: string, provider: string) =>
+        from(server, address, `/login-${provider}`, { id_token: 'not.a.token' });
+      for (const provider of ['apple', 'google', 'apple']) {
+        expect((await bad('198.51.100.7', provider)).status).toBe(422);
+      }
+      expect((await bad('198.51.100.7', 'google')).status).toBe(429);
+      expect((await bad('203.0.113.9', 'google')).status).toBe(422);
+    } finally {
+      await server.close();
+    }
   });
 });
 

@@ -175,6 +175,14 @@ describe('checkout questions', () => {
   const askedBy = (restaurantId: number) =>
     instructionPanels.filter((panel) => panel.restaurantIds.includes(restaurantId));
 
+  it("ask a driver's questions of delivery orders only", () => {
+    const forDrivers = instructionPanels.filter((panel) =>
+      /deliver|driver|doorbell/i.test(`${panel.name} ${panel.description}`),
+    );
+    expect(forDrivers.map((panel) => panel.name)).toEqual(['Delivery Instructions', 'Doorbell']);
+    for (const panel of forDrivers) expect(panel.collectionMethodIds).toEqual([2]);
+  });
+
   it('are asked only by restaurants that exist', () => {
     const ids = restaurants.map((r) => r.id);
     const unknown = instructionPanels.flatMap((p) =>

@@ -347,6 +347,18 @@ export const fixtureSeed: SeedData = {
         { id: 12, name: 'Ring the bell', commentsEnabled: true, commentsHint: 'Which bell?' },
       ],
     },
+    {
+      id: 2,
+      name: 'Driver',
+      description: 'Passed on to your driver',
+      typeId: 1,
+      restaurantIds: [GALWAY],
+      collectionMethodIds: [2],
+      instructions: [
+        { id: 21, name: 'Call on arrival', commentsEnabled: false, commentsHint: null },
+        { id: 22, name: 'Text on arrival', commentsEnabled: false, commentsHint: null },
+      ],
+    },
   ],
   places: [
     {
