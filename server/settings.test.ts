@@ -44,6 +44,31 @@ describe('server settings', () => {
       { SMTP_HOST: 'smtp.example.ie' },
       'SMTP_HOST needs MAIL_FROM',
     ],
+    [
+      'production without the card processor',
+      { SERVER_MODE: 'production', ...OWN_KEY, ...SMTP, ...SIGN_IN },
+      'SERVER_MODE=production needs STRIPE_SECRET_KEY and STRIPE_WEBHOOK_SECRET',
+    ],
+    [
+      'NODE_ENV=production without the sign-in client ids',
+      { NODE_ENV: 'production', ...OWN_KEY, ...SMTP, ...CARDS },
+      'SERVER_MODE=production needs APPLE_CLIENT_IDS and GOOGLE_CLIENT_IDS',
+    ],
+    [
+      'a processor key without its webhook secret',
+      { STRIPE_SECRET_KEY: 'sk_test_x' },
+      'STRIPE_SECRET_KEY and STRIPE_WEBHOOK_SECRET go together',
+    ],
+    [
+      'Google client ids without Apple ones',
+      { GOOGLE_CLIENT_IDS: 'web.example.com' },
+      'APPLE_CLIENT_IDS and GOOGLE_CLIENT_IDS go together',
+    ],
+    [
+      'a processor address that is not http',
+      { ...CARDS, STRIPE_API_URL: 'ftp://127.0.0.1' },
+      'STRIPE_API_URL must start with http:// or https://',
+    ],
     ['an unknown mode', { SERVER_MODE: 'staging' }, 'SERVER_MODE must be one of'],
     ['an unknown log level', { LOG_LEVEL: 'loud' }, 'LOG_LEVEL must be one of'],
     ['a port that is not a number', { PORT: 'eighty' }, 'PORT must be a whole number'],
@@ -63,7 +88,15 @@ describe('server settings', () => {
       ...OWN_KEY,
       ...SERVICES,
     });
-    expect(options).toMatchObject({ mode: 'production', accessKey: 'a-key-of-its-own' });
+    expect(options).toMatchObject({
+      mode: 'production',
+      accessKey: 'a-key-of-its-own',
+      payments: { secretKey: 'sk_live_x', webhookSecret: 'whsec_x', api: undefined },
+      identities: {
+        apple: { clientIds: ['ie.tavernoly.app'] },
+        google: { clientIds: ['web.example.com'] },
+      },
+    });
     expect(options.logLevel).toBe('warn');
     expect(options.trustProxy).toEqual(['127.0.0.1', '10.0.0.0/8']);
     expect(options.smtp).toEqual({
@@ -74,6 +107,20 @@ describe('server settings', () => {
       password: 'secret',
       from: 'Tavernoly <orders@example.ie>',
     });
+  });
+
+  it('points the processor SDK at another address and names a production NODE_ENV overridden', () => {
+    const { options, notices } = readSettings({
+      NODE_ENV: 'production',
+      SERVER_MODE: 'test',
+      ...CARDS,
+      STRIPE_API_URL: 'http://127.0.0.1:12111',
+    });
+    expect(options.mode).toBe('test');
+    expect(options.payments?.api).toEqual({ host: '127.0.0.1', port: 12111, protocol: 'http' });
+    expect(notices).toEqual([
+      'NODE_ENV=production, but SERVER_MODE=test: this server runs in test mode',
+    ]);
   });
 
   it.each([
