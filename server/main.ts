@@ -8,7 +8,8 @@ const STOP_GRACE_MS = 10_000;
 function warnDevelopment(mode: string) {
   const lines = [
     `This ordering server runs in ${mode.toUpperCase()} mode:`,
-    '  - the sandbox Apple and Google sign-ins accept any identity token;',
+    '  - the sandbox Apple and Google sign-ins accept any identity token, unless',
+    '    APPLE_CLIENT_IDS and GOOGLE_CLIENT_IDS are set;',
     '  - /_dev/mailbox shows reset codes, /_dev/reset wipes every account and order,',
     '    and both answer to the access key that every app bundle carries;',
     '  - payments go through the local sandbox unless STRIPE_SECRET_KEY is set;',

@@ -185,6 +185,33 @@ describe('card payments through the processor', () => {
   });
 });
 
+describe('outside services that cannot be reached', () => {
+  it('answer 502 with a message the customer can act on', async () => {
+    const cut = await startProductionServer();
+    try {
+      await Promise.all([cut.processor.close(), cut.keys.close()]);
+      const who = await register(cut);
+      expect(await cut.call('GET', '/stripe-setup-intent', { token: who.token })).toMatchObject({
+        status: 502,
+        body: {
+          message: 'Card payments are not available right now, please try again in a moment',
+        },
+      });
+      const idToken = await server.keys.sign('google', { sub: 'g-9', email_verified: true });
+      expect(
+        await cut.call('POST', '/login-google', { body: { id_token: idToken } }),
+      ).toMatchObject({
+        status: 502,
+        body: {
+          message: 'Signing in with this service is not available right now, please try again',
+        },
+      });
+    } finally {
+      await cut.close();
+    }
+  }, 20_000);
+});
+
 describe('saved cards at the processor', () => {
   it('saves through a setup intent, lists, shares with the restaurant and removes', async () => {
     const who = await register(server);

@@ -40,6 +40,8 @@ const CONTEXT_NAMES: Record<string, string> = {
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError) {
+      // an outside service that failed us: the operator needs to hear of it, the customer not
+      if (error.statusCode >= 500) request.log.error({ err: error.cause ?? error }, error.message);
       return reply.status(error.statusCode).headers(error.headers).send({ message: error.message });
     }
     if (error.validation && error.validation.length > 0) {

@@ -106,8 +106,8 @@ export interface ProductionServer extends TestServer {
 }
 
 /**
- * A production server whose card processor and sign-in key sets are fakes on this machine;
- * its mail goes nowhere.
+ * A production server whose card processor and sign-in key sets are fakes on this machine. Its
+ * mail would go to an SMTP server that these tests never make it reach.
  */
 export async function startProductionServer(
   overrides: Partial<ServerOptions> = {},
@@ -120,7 +120,7 @@ export async function startProductionServer(
     clock,
     payments: processor.settings,
     identities: keys.settings,
-    mailer: { send: async () => undefined, close: async () => undefined },
+    smtp: { host: '127.0.0.1', port: 2525, secure: false, from: 'orders@example.ie' },
     ...overrides,
   });
   return {
