@@ -156,6 +156,7 @@ jest.mock('@stripe/stripe-react-native', () => {
     isPlatformPaySupported: jest.fn(async () => true),
     confirmPlatformPayPayment: jest.fn(async () => ({ paymentIntent: intent('pi_mock') })),
     confirmSetupIntent: jest.fn(async () => ({ setupIntent: intent('seti_mock') })),
+    handleURLCallback: jest.fn(async () => false),
   };
 });
 // --- end payments ---

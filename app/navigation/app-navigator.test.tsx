@@ -182,6 +182,31 @@ describe('links while the app runs', () => {
     );
   });
 
+  it("a bank's 3-D Secure return goes to the payment SDK; the table link after it still works", async () => {
+    const { handleURLCallback } = jest.requireMock<{ handleURLCallback: jest.Mock }>(
+      '@stripe/stripe-react-native',
+    );
+    handleURLCallback.mockImplementation(async (url: string) =>
+      url.startsWith('tavernoly://safepay'),
+    );
+    const emit = captureLinkEvents();
+    const { put } = renderApp();
+    await screen.findByTestId('placeholder.addressSearch');
+
+    const secureReturn = 'tavernoly://safepay?payment_intent=pi_3DS';
+    const tableOrder = 'tavernoly://table-order?restaurant_id=12&table_number=7';
+    act(() => {
+      emit(secureReturn);
+      emit(tableOrder);
+    });
+    expect(await screen.findByTestId('placeholder.menu')).toBeTruthy();
+    expect(handleURLCallback.mock.calls.map(([url]) => url)).toEqual(
+      expect.arrayContaining([secureReturn, tableOrder]),
+    );
+    expect(put).toHaveBeenCalledTimes(1);
+    handleURLCallback.mockReset().mockResolvedValue(false);
+  });
+
   it('an offers link opens the Vouchers tab and leaves the cart alone', async () => {
     const emit = captureLinkEvents();
     const { put } = renderApp();

@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import * as Linking from 'expo-linking';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { useStores } from '../models';
 import { mutationUrls, urls, usePut } from '../services/api';
 import { CollectionMethodId } from '../utils';
+import { appLinks } from './app-links';
 import { linkPrefixes } from './linking';
 
 export interface TableOrderBody {
@@ -118,15 +118,14 @@ export function useDeepLink(): void {
     };
     if (!initialLinkRead) {
       initialLinkRead = true;
-      Linking.getInitialURL().then(handle, () => undefined);
+      appLinks.initialUrl().then(handle, () => undefined);
     }
     // On the web the page's address is the only link, and the library's "url" event fires
     // for every message posted to the window (payment frames among them).
-    const subscription =
-      Platform.OS === 'web' ? undefined : Linking.addEventListener('url', ({ url }) => handle(url));
+    const unsubscribe = Platform.OS === 'web' ? undefined : appLinks.subscribe(handle);
     return () => {
       active = false;
-      subscription?.remove();
+      unsubscribe?.();
     };
   }, []);
 }

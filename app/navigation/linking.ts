@@ -8,6 +8,7 @@ import {
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
+import { appLinks } from './app-links';
 import { settings } from '../config';
 import type { RootStackParamList } from './routes';
 
@@ -190,8 +191,20 @@ function withColdFallbacks(state: AnyState): AnyState {
   } as AnyState;
 }
 
+// The platform can leave the first link unanswered; the router waits this long before it
+// starts on its initial routes (as it does with the platform's link source).
+const INITIAL_LINK_WAIT_MS = 150;
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: linkPrefixes(),
+  // Phones: only links the payment SDK passes on reach the router (the web reads the page's
+  // address instead).
+  getInitialURL: () =>
+    Promise.race([
+      appLinks.initialUrl(),
+      new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_LINK_WAIT_MS)),
+    ]),
+  subscribe: (listener) => appLinks.subscribe(listener),
   config: linkingConfig,
   getStateFromPath: (path, options) => stateForAddress(path, options),
   getPathFromState: (state, options) => pathFromState(withoutPrivateParams(state), options),

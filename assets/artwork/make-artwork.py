@@ -159,6 +159,19 @@ def pictures():
         "icon.svg",
         svg(1024, 1024, f'<path fill="{DARK_RED}" d="{mark[0]}"/><path fill="{WHITE}" fill-rule="evenodd" d="{mark[1]}"/>', RED),
     )
+    # Phone launch pieces, on transparent ground: Android masks an adaptive icon's foreground
+    # and the splash icon to a circle of 61% of the picture, so the mark stays inside it.
+    k = 10
+    mark = slice_mark(512 - 22 * k, 512 - 26.5 * k, k)
+    write(
+        "icon-foreground.svg",
+        svg(1024, 1024, f'<path fill="{DARK_RED}" d="{mark[0]}"/><path fill="{WHITE}" fill-rule="evenodd" d="{mark[1]}"/>'),
+    )
+    # Themed icons and notifications take only the shape, in one colour the system tints.
+    write(
+        "icon-monochrome.svg",
+        svg(1024, 1024, f'<path fill="{WHITE}" fill-rule="evenodd" d="{mark[0]} {mark[1]}"/>'),
+    )
     write("tavernoly-logo.svg", svg(600, 194, logo_group(WHITE, f"scale({n(600 / 170)})")))
     write("tavernoly-logo-red.svg", svg(600, 194, logo_group(RED, f"scale({n(600 / 170)})")))
     write(
@@ -259,6 +272,20 @@ def logo_module():
     )
 
 
+def notification_icon():
+    """Android draws a notification's small icon from its alpha alone: a white shape, 24 dp."""
+    k = 0.4
+    d = " ".join(slice_mark(12 - 22 * k, 12 - 26.5 * k, k))
+    (IMAGES / "notification-icon.xml").write_text(
+        "<!-- Written by assets/artwork/make-artwork.py; change the artwork there and run it again. -->\n"
+        '<vector xmlns:android="http://schemas.android.com/apk/res/android" android:width="24dp" '
+        'android:height="24dp" android:viewportWidth="24" android:viewportHeight="24">\n'
+        f'  <path android:fillColor="#FFFFFFFF" android:fillType="evenOdd" android:pathData="{d}"/>\n'
+        "</vector>\n"
+    )
+
+
 if __name__ == "__main__":
     pictures()
     logo_module()
+    notification_icon()

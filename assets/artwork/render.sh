@@ -13,6 +13,8 @@ png() { # name width height
 
 png splash 1284 2778
 png icon 1024 1024
+png icon-foreground 1024 1024
+png icon-monochrome 1024 1024
 png burger 512 512
 png tavernoly-logo 600 194
 png tavernoly-logo-red 600 194

@@ -1,25 +1,12 @@
 import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { RootStoreModel, RootStoreProvider } from '../../models';
 import { ApiProvider, type Api, type Cart } from '../../services/api';
 import { AppNavigator } from '../app-navigator';
 import { getActiveRouteName, navigationRef } from '../navigation-service';
 
-type UrlListener = (event: { url: string }) => void;
-
-/** Stands in for the system's link events, which both the container and `useDeepLink` hear. */
-export function captureLinkEvents() {
-  const listeners = new Set<UrlListener>();
-  jest.mocked(Linking.addEventListener).mockImplementation((_, listener: UrlListener) => {
-    listeners.add(listener);
-    return { remove: () => listeners.delete(listener) } as unknown as ReturnType<
-      typeof Linking.addEventListener
-    >;
-  });
-  return (url: string) => listeners.forEach((listener) => listener({ url }));
-}
+export { captureLinkEvents } from './link-events';
 
 export const cartWithItems = { total: '12.50', items: [{ id: 1 }] } as unknown as Cart;
 

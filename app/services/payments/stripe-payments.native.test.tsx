@@ -1,4 +1,5 @@
 import { stripePayments } from './stripe-payments';
+import { generateStripeConfig } from '../../utils';
 
 const stripe = jest.requireMock<Record<string, jest.Mock>>('@stripe/stripe-react-native');
 
@@ -16,6 +17,15 @@ describe('the processor on phones', () => {
     });
   });
 
+  it("sends a bank's 3-D Secure page back to the app's own scheme from the payment sheet", async () => {
+    const config = generateStripeConfig('pi_secret');
+    await stripePayments.initPaymentSheet(config);
+    expect(stripe.initPaymentSheet).toHaveBeenCalledWith({
+      ...config,
+      returnURL: 'tavernoly://safepay',
+    });
+  });
+
   it('confirms a saved card and a wallet payment with the settings of the order', async () => {
     await stripePayments.initialise({
       publishableKey: 'pk_live_x',
@@ -26,6 +36,8 @@ describe('the processor on phones', () => {
       publishableKey: 'pk_live_x',
       stripeAccountId: 'acct_5',
       merchantIdentifier: 'merchant.ie',
+      urlScheme: 'tavernoly',
+      setReturnUrlSchemeOnAndroid: true,
     });
     expect(
       await stripePayments.confirmPayment('pi_secret', {

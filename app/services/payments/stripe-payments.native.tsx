@@ -11,6 +11,7 @@ import {
   presentPaymentSheet,
 } from '@stripe/stripe-react-native';
 
+import { paymentReturns } from '../payment-returns';
 import type {
   CardFieldProps,
   IntentStatus,
@@ -18,6 +19,7 @@ import type {
   PaymentsSdk,
   PlatformPayButtonProps,
 } from './payments.types';
+import { settings } from '../../config';
 
 interface SdkError {
   code: string;
@@ -69,10 +71,17 @@ function PlatformPayButton({ onPress, disabled, style, testID }: PlatformPayButt
 /** The processor's React Native SDK: its own sheet and fields collect every card number. */
 export const stripePayments = {
   async initialise({ publishableKey, stripeAccountId, merchantIdentifier }) {
-    await initStripe({ publishableKey, stripeAccountId, merchantIdentifier });
+    await initStripe({
+      publishableKey,
+      stripeAccountId,
+      merchantIdentifier,
+      // A bank's 3-D Secure page and other redirects come back through the app's own scheme.
+      urlScheme: settings.linkScheme,
+      setReturnUrlSchemeOnAndroid: true,
+    });
   },
   async initPaymentSheet(config) {
-    const { error } = await initPaymentSheet(config);
+    const { error } = await initPaymentSheet({ ...config, returnURL: paymentReturns.returnUrl });
     return error ? { error: toError(error) } : {};
   },
   async presentPaymentSheet() {
