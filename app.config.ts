@@ -8,7 +8,7 @@ import {
   GOOGLE_IOS_URL_SCHEME_PLACEHOLDER,
   assertReleaseSettings,
 } from './native-build/release-settings';
-import withBackgroundModes from './native-build/with-background-modes';
+import withIosCapabilities from './native-build/with-ios-capabilities';
 import withNotificationIcon from './native-build/with-notification-icon';
 
 // Deployment settings that native builds need at build time. Everything the running app reads
@@ -236,8 +236,12 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ...(easProjectId && { eas: { projectId: easProjectId } }),
     },
   };
-  // Applied before the plugins above, so their changes to the same files run first.
-  return withNotificationIcon(withBackgroundModes(expoConfig), {
+  // Applied before the plugins listed above: a change registered first is made last, after
+  // theirs to the same files.
+  const withCapabilities = withIosCapabilities(expoConfig, {
+    development: profile === DEVELOPMENT_PROFILE,
+  });
+  return withNotificationIcon(withCapabilities, {
     icon: notificationIcon,
     color: BRAND_RED,
   });

@@ -44,6 +44,14 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/(?!jose/)'],
     },
     {
+      // The phone projects' build settings and what a prebuild makes of them.
+      displayName: 'native-build',
+      testEnvironment: 'node',
+      modulePathIgnorePatterns,
+      testMatch: ['<rootDir>/native-build/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
       displayName: 'e2e',
       testEnvironment: 'node',
       modulePathIgnorePatterns,
