@@ -182,10 +182,12 @@ describe('links while the app runs', () => {
     );
   });
 
+  const { handleURLCallback } = jest.requireMock<{ handleURLCallback: jest.Mock }>(
+    '@stripe/stripe-react-native',
+  );
+  afterEach(() => handleURLCallback.mockReset().mockResolvedValue(false));
+
   it("a bank's 3-D Secure return goes to the payment SDK; the table link after it still works", async () => {
-    const { handleURLCallback } = jest.requireMock<{ handleURLCallback: jest.Mock }>(
-      '@stripe/stripe-react-native',
-    );
     handleURLCallback.mockImplementation(async (url: string) =>
       url.startsWith('tavernoly://safepay'),
     );
@@ -204,7 +206,6 @@ describe('links while the app runs', () => {
       expect.arrayContaining([secureReturn, tableOrder]),
     );
     expect(put).toHaveBeenCalledTimes(1);
-    handleURLCallback.mockReset().mockResolvedValue(false);
   });
 
   it('an offers link opens the Vouchers tab and leaves the cart alone', async () => {
