@@ -2,7 +2,7 @@
 // under the resolver of their own platform; the server and browser tests run in plain Node.
 // Prefix matches: these packages ship untranspiled sources (ESM, TypeScript, Flow).
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry|native-base|mobx|change-case|@gorhom|@shopify|@stripe|@tanstack))',
+  'node_modules/(?!((jest-)?react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry|native-base|mobx|change-case|@gorhom|@shopify|@stripe|@tanstack|jose))',
 ];
 
 // Scratch exports and browser checks under tmp/ and dist*/ must not look like packages to jest.
