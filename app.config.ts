@@ -120,129 +120,131 @@ const nativeSdkPlugins: PluginEntry[] = [
   ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
 ];
 
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
-  assertReleaseSettings(process.env, projectRoot);
-  const { version } = JSON.parse(readFileSync(path.join(projectRoot, 'package.json'), 'utf8'));
-  const expoConfig: ExpoConfig = {
-    ...config,
-    name: 'Tavernoly',
-    slug: 'tavernoly',
-    // Build numbers come from the build service, which raises them for store builds.
-    version,
-    runtimeVersion: { policy: 'appVersion' },
-    updates: updatesUrl
-      ? {
-          enabled: true,
-          url: updatesUrl,
-          requestHeaders: { 'expo-channel-name': updatesChannel },
-          // The start-up checks, downloads and reloads itself; the native side looks only when
-          // it recovers from a launch that failed.
-          checkAutomatically: 'ON_ERROR_RECOVERY',
-          fallbackToCacheTimeout: 0,
-        }
-      : { enabled: false },
-    orientation: 'portrait',
-    icon: './assets/images/icon.png',
-    scheme,
-    // The chain's colours are its brand: the app keeps its light look in dark mode.
-    userInterfaceStyle: 'light',
-    ios: {
-      bundleIdentifier: 'ie.tavernoly.app',
-      supportsTablet: false,
-      usesAppleSignIn: true,
-      associatedDomains: [`applinks:${webOrderingUrl.host}`],
-      ...(googleServicesPlist && { googleServicesFile: googleServicesPlist }),
-      // Only the operating system's own encryption (https) is used.
-      config: { usesNonExemptEncryption: false },
-      entitlements: {
-        // Development-signed builds reach Apple's sandbox push service; the others the real one.
-        'aps-environment': profile === DEVELOPMENT_PROFILE ? 'development' : 'production',
-      },
-      privacyManifests,
-      infoPlist: {
-        NSUserTrackingUsageDescription:
-          'Your data will be used to show you offers from Tavernoly that are relevant to you.',
-        NSLocationWhenInUseUsageDescription: whenInUse,
-      },
+/** The version the stores show and updates are matched by: one number, kept in package.json. */
+function packageVersion(projectRoot: string): string {
+  return JSON.parse(readFileSync(path.join(projectRoot, 'package.json'), 'utf8')).version;
+}
+
+const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tavernoly',
+  slug: 'tavernoly',
+  // Build numbers come from the build service, which raises them for store builds.
+  version: packageVersion(projectRoot),
+  runtimeVersion: { policy: 'appVersion' },
+  updates: updatesUrl
+    ? {
+        enabled: true,
+        url: updatesUrl,
+        requestHeaders: { 'expo-channel-name': updatesChannel },
+        // The start-up checks, downloads and reloads itself; the native side looks only when
+        // it recovers from a launch that failed.
+        checkAutomatically: 'ON_ERROR_RECOVERY',
+        fallbackToCacheTimeout: 0,
+      }
+    : { enabled: false },
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  scheme,
+  // The chain's colours are its brand: the app keeps its light look in dark mode.
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'ie.tavernoly.app',
+    supportsTablet: false,
+    usesAppleSignIn: true,
+    associatedDomains: [`applinks:${webOrderingUrl.host}`],
+    ...(googleServicesPlist && { googleServicesFile: googleServicesPlist }),
+    // Only the operating system's own encryption (https) is used.
+    config: { usesNonExemptEncryption: false },
+    entitlements: {
+      // Development-signed builds reach Apple's sandbox push service; the others the real one.
+      'aps-environment': profile === DEVELOPMENT_PROFILE ? 'development' : 'production',
     },
-    android: {
-      package: 'ie.tavernoly.app',
-      adaptiveIcon: {
-        foregroundImage: './assets/images/icon-foreground.png',
-        monochromeImage: './assets/images/icon-monochrome.png',
+    privacyManifests,
+    infoPlist: {
+      NSUserTrackingUsageDescription:
+        'Your data will be used to show you offers from Tavernoly that are relevant to you.',
+      NSLocationWhenInUseUsageDescription: whenInUse,
+    },
+  },
+  android: {
+    package: 'ie.tavernoly.app',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/icon-foreground.png',
+      monochromeImage: './assets/images/icon-monochrome.png',
+      backgroundColor: BRAND_RED,
+    },
+    permissions: [
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_BACKGROUND_LOCATION',
+      'POST_NOTIFICATIONS',
+    ],
+    blockedPermissions,
+    ...(googleServicesJson && { googleServicesFile: googleServicesJson }),
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: APP_LINK_PATHS.map((pathPrefix) => ({
+          scheme: 'https',
+          host: webOrderingUrl.host,
+          pathPrefix,
+        })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/icon.png',
+  },
+  plugins: [
+    ['@stripe/stripe-react-native', { merchantIdentifier, enableGooglePay: true }],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/icon-foreground.png',
+        imageWidth: 200,
         backgroundColor: BRAND_RED,
       },
-      permissions: [
-        'ACCESS_COARSE_LOCATION',
-        'ACCESS_FINE_LOCATION',
-        'ACCESS_BACKGROUND_LOCATION',
-        'POST_NOTIFICATIONS',
-      ],
-      blockedPermissions,
-      ...(googleServicesJson && { googleServicesFile: googleServicesJson }),
-      intentFilters: [
-        {
-          action: 'VIEW',
-          autoVerify: true,
-          data: APP_LINK_PATHS.map((pathPrefix) => ({
-            scheme: 'https',
-            host: webOrderingUrl.host,
-            pathPrefix,
-          })),
-          category: ['BROWSABLE', 'DEFAULT'],
-        },
-      ],
-    },
-    web: {
-      bundler: 'metro',
-      output: 'single',
-      favicon: './assets/images/icon.png',
-    },
-    plugins: [
-      ['@stripe/stripe-react-native', { merchantIdentifier, enableGooglePay: true }],
-      [
-        'expo-splash-screen',
-        {
-          image: './assets/images/icon-foreground.png',
-          imageWidth: 200,
-          backgroundColor: BRAND_RED,
-        },
-      ],
-      'expo-dev-client',
-      // Tokens are kept in the keychain without a biometric prompt.
-      ['expo-secure-store', { faceIDPermission: false }],
-      [
-        'expo-location',
-        {
-          locationWhenInUsePermission: whenInUse,
-          locationAlwaysPermission: always,
-          locationAlwaysAndWhenInUsePermission: always,
-          motionUsagePermission: false,
-          isIosBackgroundLocationEnabled: true,
-          isAndroidBackgroundLocationEnabled: true,
-          isAndroidForegroundServiceEnabled: false,
-        },
-      ],
-      'expo-apple-authentication',
-      'expo-tracking-transparency',
-      'expo-video',
-      'expo-web-browser',
-      ...nativeSdkPlugins,
     ],
-    extra: {
-      merchantIdentifier,
-      linkScheme: scheme,
-      facebookAppId,
-      ...(easProjectId && { eas: { projectId: easProjectId } }),
-    },
-  };
-  // Applied before the plugins listed above: a change registered first is made last, after
+    'expo-dev-client',
+    // Tokens are kept in the keychain without a biometric prompt.
+    ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: whenInUse,
+        locationAlwaysPermission: always,
+        locationAlwaysAndWhenInUsePermission: always,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: true,
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
+    'expo-apple-authentication',
+    'expo-tracking-transparency',
+    'expo-video',
+    'expo-web-browser',
+    ...nativeSdkPlugins,
+  ],
+  extra: {
+    merchantIdentifier,
+    linkScheme: scheme,
+    facebookAppId,
+    ...(easProjectId && { eas: { projectId: easProjectId } }),
+  },
+});
+
+export default (context: ConfigContext): ExpoConfig => {
+  assertReleaseSettings(process.env, context.projectRoot);
+  // Applied before the plugins `appConfig` lists: a change registered first is made last, after
   // theirs to the same files.
-  const withCapabilities = withIosCapabilities(expoConfig, {
+  const withCapabilities = withIosCapabilities(appConfig(context), {
     development: profile === DEVELOPMENT_PROFILE,
   });
-  return withNotificationIcon(withCapabilities, {
-    icon: notificationIcon,
-    color: BRAND_RED,
-  });
+  return withNotificationIcon(withCapabilities, { icon: notificationIcon, color: BRAND_RED });
 };
