@@ -48,6 +48,7 @@ import {
   providerIdentities,
   sandboxIdentities,
   sandboxProcessor,
+  signIn,
   stripeClient,
   stripeProcessor,
 } from './services';
@@ -142,7 +143,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(rateLimit, { global: false });
   if (isDevMode(options.mode)) installFaults(app, ctx.faults);
   installFiniteNumbers(app);
-  installIdempotency(app, ctx);
+  installIdempotency(app, ctx, (request, accountId) => signIn(ctx, request, accountId));
 
   const imagesDir = options.imagesDir ?? DEFAULT_IMAGES;
   if (existsSync(imagesDir)) {

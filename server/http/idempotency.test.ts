@@ -5,6 +5,8 @@ import {
   visitor,
   type CallOptions,
   type TestServer,
+  DUBLIN,
+  GALWAY,
   GARLIC_BREAD,
   WINGS,
 } from '../test-fixtures';
@@ -103,6 +105,90 @@ describe('repeated requests with an Idempotency-Key', () => {
     await chooseRestaurant(server, who);
     expect((await addItem(who, 'retry')).status).toBe(201);
     expect(await itemsOf(who)).toEqual([GARLIC_BREAD]);
+  });
+
+  it('answers a repeated PUT or DELETE with the first answer', async () => {
+    const who = await visitor(server);
+    await addItem(who, 'item-for-delete');
+    const [item] = (await server.call('GET', '/cart', who)).body.items;
+    const path = `/cart/items/${item.id}`;
+    const remove = () => server.call('DELETE', path, keyed(who, 'remove-1', undefined));
+    const first = await remove();
+    expect(first.status).toBe(200);
+    // Without the key, the item is gone and the repeat would be told so.
+    const again = await remove();
+    expect(again).toMatchObject({ status: first.status, body: first.body });
+    expect(again.headers.get('idempotent-replayed')).toBe('true');
+    expect((await server.call('DELETE', path, who)).status).toBe(404);
+
+    const place = (key: string, restaurantId: number) =>
+      server.call(
+        'PUT',
+        '/cart',
+        keyed(who, key, { restaurant_id: restaurantId, collection_method_id: 1 }),
+      );
+    expect((await place('place-1', GALWAY)).status).toBe(200);
+    expect((await place('place-1', GALWAY)).headers.get('idempotent-replayed')).toBe('true');
+    expect((await place('place-1', DUBLIN)).status).toBe(422);
+  });
+
+  describe('a repeated sign-up or password reset', () => {
+    const SIGN_UP = {
+      password: 'correct horse',
+      first_name: 'Niamh',
+      last_name: 'Kelly',
+      phone: '0861234567',
+    };
+    const signUp = (email: string, key: string, password = SIGN_UP.password) =>
+      server.call(
+        'PUT',
+        '/register',
+        keyed({ session: 'signup-repeat' }, key, { ...SIGN_UP, email, password }),
+      );
+    const accountOf = async (token: string) =>
+      (await server.call('GET', '/account', { token })).body;
+
+    it('signs in afresh, with a new pair, to the account the first one made', async () => {
+      const email = `repeat-${Date.now()}@example.ie`;
+      const first = await signUp(email, 'signup-1');
+      const again = await signUp(email, 'signup-1');
+      expect([first.status, again.status]).toEqual([200, 200]);
+      expect(again.headers.get('idempotent-replayed')).toBe('true');
+      expect(again.body.token).not.toBe(first.body.token);
+      expect(await accountOf(again.body.token)).toMatchObject({ email });
+      expect(await accountOf(first.body.token)).toMatchObject({ email });
+
+      // Another password under the same key is told apart: it does not open the account.
+      const guessed = await signUp(email, 'signup-1', 'another horse');
+      expect(guessed).toMatchObject({
+        status: 422,
+        body: { message: 'An account with this email already exists' },
+      });
+      // A new key is a new sign-up.
+      expect((await signUp(email, 'signup-2')).body).toEqual({
+        message: 'An account with this email already exists',
+      });
+    });
+
+    it('signs a repeated password reset in with the new password', async () => {
+      const who = await register(server, 'reset-repeat');
+      await server.call('POST', '/request-reset-code', { body: { email: who.email } });
+      const mail = await server.call('GET', `/_dev/mailbox?email=${encodeURIComponent(who.email)}`);
+      const reset = () =>
+        server.call(
+          'PUT',
+          '/reset-password',
+          keyed({ session: 'reset-repeat' }, 'reset-1', {
+            email: who.email,
+            password: 'new password',
+            reset_code: mail.body[0].code,
+          }),
+        );
+      const first = await reset();
+      const again = await reset();
+      expect([first.status, again.status]).toEqual([200, 200]);
+      expect(await accountOf(again.body.token)).toMatchObject({ email: who.email });
+    });
   });
 
   it('never keeps token pairs', async () => {

@@ -69,6 +69,7 @@ const socialSchema = {
 } as const;
 
 // Token pairs are never kept for a repeated request: they would lie in the database in the clear.
+// A repeated sign-up is signed in afresh instead, to the account the first one made.
 export const authRoutes = routeGroup((app, ctx) => {
   // Only failed attempts count, so a customer who types the password right is not held up. An
   // account's count is kept per client address: guesses from one place lock only that place out.
@@ -118,6 +119,7 @@ export const authRoutes = routeGroup((app, ctx) => {
   app.put(
     '/register',
     {
+      config: { keepsAnswers: 'sign-in' },
       schema: {
         response: answers(tokenPairRecord),
         body: {

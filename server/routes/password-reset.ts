@@ -77,6 +77,8 @@ export const passwordResetRoutes = routeGroup((app, ctx) => {
   app.put(
     '/reset-password',
     {
+      // a repeat after a lost answer finds the code spent: it is signed in afresh instead
+      config: { keepsAnswers: 'sign-in' },
       schema: {
         response: answers(tokenPairRecord),
         body: {

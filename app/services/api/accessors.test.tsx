@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'http';
+
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -221,6 +223,66 @@ describe('failures through the cache', () => {
       first.headers['idempotency-key'],
     );
   });
+});
+
+describe('a press that repeats a write', () => {
+  type Outcome = 'no answer' | 200 | 422 | 500;
+  const answer = (outcome: Outcome) => (_request: unknown, response: ServerResponse) => {
+    // The connection is reset after the server got the request: its outcome is unknown.
+    if (outcome === 'no answer') response.socket?.destroy();
+    else sendJson(response, outcome, { message: 'Kitchen closed' });
+  };
+  const hooks = {
+    usePost: () => usePost<unknown, object>('/addresses'),
+    usePut: () => usePut<unknown, object>('/cart'),
+    useDelete: () =>
+      useDelete('/cart/items/4') as unknown as ReturnType<typeof usePut<unknown, object>>,
+  };
+
+  it.each([
+    ['usePost', 'no answer', 'the same body', true],
+    ['usePut', 'no answer', 'the same body', true],
+    ['useDelete', 'no answer', 'the same body', true],
+    ['usePost', 500, 'the same body', true],
+    ['usePost', 'no answer', 'a changed body', false],
+    ['usePut', 'no answer', 'a changed body', false],
+    ['usePost', 200, 'the same body', false],
+    ['usePost', 422, 'the same body', false],
+    ['useDelete', 422, 'the same body', false],
+  ] as const)(
+    '%s after %s, pressed again with %s, reuses the key: %s',
+    async (hook, outcome, second, reused) => {
+      server.respond(answer(outcome));
+      const { wrapper } = setup();
+      const first = renderHook(hooks[hook], { wrapper });
+      act(() => first.result.current.mutate({ address1: '1 Main St', postcode: 'D01' }));
+      await waitFor(() => expect(first.result.current.isIdle).toBe(false), wait);
+      await waitFor(() => expect(first.result.current.isPending).toBe(false), wait);
+      const firstKeys = new Set(server.requests.map((r) => r.headers['idempotency-key']));
+      // The cache's own retries are the same attempt.
+      expect(firstKeys.size).toBe(1);
+      first.unmount();
+
+      // Pressed on the screen opened again: the write is remembered, not the view.
+      server.respond(answer(200));
+      const again = renderHook(hooks[hook], { wrapper });
+      const body =
+        second === 'the same body'
+          ? { postcode: 'D01', address1: '1 Main St' }
+          : { address1: '2 Main St', postcode: 'D01' };
+      act(() => again.result.current.mutate(body));
+      await waitFor(() => expect(again.result.current.isSuccess).toBe(true), wait);
+      const key = server.requests[server.requests.length - 1].headers['idempotency-key'];
+      expect(firstKeys.has(key)).toBe(reused);
+
+      // Once answered, the next press is a new write.
+      act(() => again.result.current.mutate(body));
+      await waitFor(
+        () => expect(server.requests.at(-1)?.headers['idempotency-key']).not.toBe(key),
+        wait,
+      );
+    },
+  );
 });
 
 describe('writes', () => {

@@ -182,23 +182,25 @@ describe('failures', () => {
     expect(alert).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['post', 'a fresh key for each call'],
-    ['put', 'none'],
-  ] as const)('a %s carries %s as its idempotency key', async (method, _what) => {
-    const { api } = makeApi();
-    await api[method]('/cart', {});
-    await api[method]('/cart', {});
-    const keys = server.requests.map((request) => request.headers['idempotency-key']);
-    if (method === 'put') {
-      expect(keys).toEqual([undefined, undefined]);
-    } else {
+  it.each(['post', 'put', 'deleteRequest'] as const)(
+    "a %s carries a fresh idempotency key for each call, or the caller's",
+    async (method) => {
+      const { api } = makeApi();
+      const send = (config?: { headers: Record<string, string> }) =>
+        method === 'deleteRequest'
+          ? api.deleteRequest('/cart', config)
+          : api[method]('/cart', {}, config);
+      await send();
+      await send();
+      await send({ headers: { 'Idempotency-Key': 'caller-key' } });
+      const keys = server.requests.map((request) => request.headers['idempotency-key']);
       expect(keys[0]).toMatch(
         /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
       );
       expect(keys[1]).not.toBe(keys[0]);
-    }
-  });
+      expect(keys[2]).toBe('caller-key');
+    },
+  );
 
   it('reports a fault while answering a failure as an unknown error', async () => {
     server.respond((_request, response) => sendJson(response, 409, {}));

@@ -48,6 +48,15 @@ function hasDotSegment(url: string | undefined): boolean {
   return path.split('/').some((segment) => segment === '.' || segment === '..');
 }
 
+/** The caller's idempotency key, or a fresh one for this call, which a resend keeps. */
+function keyed(config: ApiRequestConfig | undefined): ApiRequestConfig {
+  const hasKey = Object.keys(config?.headers ?? {}).some(
+    (name) => name.toLowerCase() === IDEMPOTENCY_HEADER.toLowerCase(),
+  );
+  if (hasKey) return config ?? {};
+  return { ...config, headers: { ...config?.headers, [IDEMPOTENCY_HEADER]: newIdempotencyKey() } };
+}
+
 /** The one way to the ordering server. */
 export class Api {
   private readonly transport: AxiosInstance;
@@ -89,23 +98,17 @@ export class Api {
    * request), or a fresh one for this call, which a resend after a token refresh keeps.
    */
   async post<T = unknown>(path: string, body?: unknown, config?: ApiRequestConfig): Promise<T> {
-    const hasKey = Object.keys(config?.headers ?? {}).some(
-      (name) => name.toLowerCase() === IDEMPOTENCY_HEADER.toLowerCase(),
-    );
-    const headers = hasKey
-      ? config?.headers
-      : { ...config?.headers, [IDEMPOTENCY_HEADER]: newIdempotencyKey() };
-    const response = await this.transport.post<T>(path, body, { ...config, headers });
+    const response = await this.transport.post<T>(path, body, keyed(config));
     return response.data;
   }
 
   async put<T = unknown>(path: string, body?: unknown, config?: ApiRequestConfig): Promise<T> {
-    const response = await this.transport.put<T>(path, body, config);
+    const response = await this.transport.put<T>(path, body, keyed(config));
     return response.data;
   }
 
   async deleteRequest<T = unknown>(path: string, config?: ApiRequestConfig): Promise<T> {
-    const response = await this.transport.delete<T>(path, config);
+    const response = await this.transport.delete<T>(path, keyed(config));
     return response.data;
   }
 

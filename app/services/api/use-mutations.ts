@@ -1,6 +1,8 @@
 import { useMutation, type MutateOptions, type UseMutationResult } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import type { Api } from './api';
+import { isTransientFailure } from './api-error';
 import { useApi } from './api-provider';
 import type { ApiRequestConfig } from './api.types';
 import { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotency';
@@ -28,9 +30,53 @@ export type ApiMutationResult<TData, TBody> = UseMutationResult<TData, ApiFailur
 interface Attempt<TBody> {
   body: TBody;
   key: string;
+  /** the body as it goes out, to tell a repeat from a changed request */
+  sent: string;
 }
 
 type Run<TData, TBody> = (body: TBody, idempotencyKey: string) => Promise<TData>;
+
+/** Members in one order, so two bodies that send the same thing compare equal. */
+function sentForm(body: unknown): string {
+  return (
+    JSON.stringify(body, (_member, value: unknown) =>
+      value !== null && typeof value === 'object' && !Array.isArray(value)
+        ? Object.fromEntries(Object.entries(value).sort(([a], [b]) => (a < b ? -1 : 1)))
+        : value,
+    ) ?? ''
+  );
+}
+
+/**
+ * The writes of one client whose outcome is not known (no answer came, or a fault of the
+ * server's, behind which a gateway can hide a write that went through), by method and path.
+ * The server may have applied such a write: a press that sends the same body again is that
+ * attempt once more, under its key, so the server answers it from what it kept instead of
+ * applying it twice. An answer, or a change to what is sent, ends it.
+ */
+const unsettled = new WeakMap<Api, Map<string, Attempt<unknown>>>();
+
+function writesOf(api: Api): Map<string, Attempt<unknown>> {
+  let writes = unsettled.get(api);
+  if (!writes) {
+    writes = new Map();
+    unsettled.set(api, writes);
+  }
+  return writes;
+}
+
+function attemptFor<TBody>(writes: Map<string, Attempt<unknown>>, write: string, body: TBody) {
+  const sent = sentForm(body);
+  const open = writes.get(write);
+  if (open?.sent === sent) return open as Attempt<TBody>;
+  const attempt: Attempt<TBody> = { body, key: newIdempotencyKey(), sent };
+  writes.set(write, attempt);
+  return attempt;
+}
+
+function settle(writes: Map<string, Attempt<unknown>>, write: string, attempt: Attempt<unknown>) {
+  if (writes.get(write)?.key === attempt.key) writes.delete(write);
+}
 
 function forBody<TData, TBody>(
   options: MutateOptions<TData, ApiFailure, TBody> | undefined,
@@ -47,14 +93,26 @@ function forBody<TData, TBody>(
 }
 
 function useApiMutation<TData, TBody>(
+  api: Api,
+  write: string,
   run: Run<TData, TBody>,
   options: MutationOptions<TData, TBody>,
 ): ApiMutationResult<TData, TBody> {
   const { onSuccess, onError, onSettled, scope } = options;
+  const writes = writesOf(api);
   const mutation = useMutation<TData, ApiFailure, Attempt<TBody>>({
     scope: scope ? { id: scope } : undefined,
     // The cache calls this again for each retry with the same attempt, so with the same key.
-    mutationFn: ({ body, key }) => run(body, key),
+    mutationFn: async (attempt) => {
+      try {
+        const data = await run(attempt.body, attempt.key);
+        settle(writes, write, attempt);
+        return data;
+      } catch (error) {
+        if (!isTransientFailure(error)) settle(writes, write, attempt);
+        throw error;
+      }
+    },
     onSuccess: onSuccess && ((data, attempt) => onSuccess(data, attempt.body)),
     onError: onError && ((error, attempt) => onError(error, attempt.body)),
     onSettled: onSettled && ((data, error, attempt) => onSettled(data, error, attempt.body)),
@@ -63,13 +121,13 @@ function useApiMutation<TData, TBody>(
   const { mutate: mutateAttempt, mutateAsync: mutateAttemptAsync } = mutation;
   const mutate = useCallback(
     (body: TBody, callOptions?: MutateOptions<TData, ApiFailure, TBody>) =>
-      mutateAttempt({ body, key: newIdempotencyKey() }, forBody(callOptions)),
-    [mutateAttempt],
+      mutateAttempt(attemptFor(writes, write, body), forBody(callOptions)),
+    [mutateAttempt, writes, write],
   );
   const mutateAsync = useCallback(
     (body: TBody, callOptions?: MutateOptions<TData, ApiFailure, TBody>) =>
-      mutateAttemptAsync({ body, key: newIdempotencyKey() }, forBody(callOptions)),
-    [mutateAttemptAsync],
+      mutateAttemptAsync(attemptFor(writes, write, body), forBody(callOptions)),
+    [mutateAttemptAsync, writes, write],
   );
   return useMemo(
     () =>
@@ -96,6 +154,8 @@ export function usePost<TData = unknown, TBody = unknown>(
 ): ApiMutationResult<TData, TBody> {
   const api = useApi();
   return useApiMutation(
+    api,
+    `POST ${path}`,
     (body: TBody, key) => api.post<TData>(path, body, withKey(config, key)),
     options,
   );
@@ -107,7 +167,12 @@ export function usePut<TData = unknown, TBody = unknown>(
   config?: ApiRequestConfig,
 ): ApiMutationResult<TData, TBody> {
   const api = useApi();
-  return useApiMutation((body: TBody) => api.put<TData>(path, body, config), options);
+  return useApiMutation(
+    api,
+    `PUT ${path}`,
+    (body: TBody, key) => api.put<TData>(path, body, withKey(config, key)),
+    options,
+  );
 }
 
 /** Note the order: request config second, options third. */
@@ -117,5 +182,10 @@ export function useDelete<TData = unknown>(
   options: MutationOptions<TData, void> = {},
 ): ApiMutationResult<TData, void> {
   const api = useApi();
-  return useApiMutation(() => api.deleteRequest<TData>(path, config), options);
+  return useApiMutation(
+    api,
+    `DELETE ${path}`,
+    (_body: void, key) => api.deleteRequest<TData>(path, withKey(config, key)),
+    options,
+  );
 }

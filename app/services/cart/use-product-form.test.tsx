@@ -96,7 +96,11 @@ describe('useProductForm', () => {
     act(() => result.current.onSubmit());
     await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
     expect(api.put.mock.calls).toEqual([
-      ['/cart/items/7', { quantity: 3, productId: 7, options: cartItem.options }, undefined],
+      [
+        '/cart/items/7',
+        { quantity: 3, productId: 7, options: cartItem.options },
+        { headers: { 'Idempotency-Key': expect.any(String) } },
+      ],
     ]);
     expect(api.post).not.toHaveBeenCalled();
     expect([stale('cart'), stale('related')]).toEqual([true, true]);
