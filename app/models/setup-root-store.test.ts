@@ -14,6 +14,67 @@ import {
 // The secure store is the jest mock of the native module.
 const SecureStore = jest.requireMock<typeof import('expo-secure-store')>('expo-secure-store');
 
+/** A snapshot some run of the app could have written, every part in range. */
+const SOUND = {
+  userStore: {
+    sessionId: 'abc',
+    location: { latitude: 53.35, longitude: -6.26 },
+    hasReviewed: true,
+  },
+  productForm: {
+    quantity: 2,
+    productId: 15,
+    panels: [
+      {
+        id: 3,
+        name: 'size',
+        title: 'Size',
+        description: null,
+        notes: null,
+        typeId: 1,
+        deleted: 0,
+        pivot: {
+          productId: 15,
+          panelId: 3,
+          selectedSkuIds: '31',
+          requiredSkuIds: null,
+          amountFree: 0,
+          group: 1,
+          priority: 0,
+        },
+        skus: [
+          {
+            id: 31,
+            name: 'large',
+            title: 'Large',
+            description: null,
+            notes: null,
+            typeId: 1,
+            imageUrl: null,
+            imageId: null,
+            deleted: 0,
+            price: '2.50',
+            pivot: { panelId: 3, skuId: 31 },
+          },
+        ],
+      },
+    ],
+    singleOptions: [{ skuId: 31, panelId: 3, group: 1, quantity: 1, sideId: 1, typeId: 1 }],
+    multipleOptions: [],
+  },
+  voucherStore: {
+    isRedemptionActive: true,
+    currentTime: 120000,
+    lastUpdatedTime: 1700000000000,
+    activeItemId: 5,
+    offerId: 5,
+    restaurantId: 9,
+  },
+  paymentStore: {
+    pendingReport: { cartId: 42, paymentIntentId: 'pi_3Abc', deviceTypeId: 6 },
+  },
+};
+
 describe('setupRootStore restore', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
@@ -36,87 +97,29 @@ describe('setupRootStore restore', () => {
   it.each([
     ['text that is not JSON', '{"userStore":'],
     ['JSON null', 'null'],
-    ['a token that is a number', '{"userStore":{"token":5,"refreshToken":"r"}}'],
-    ['an offer id that is a text', '{"voucherStore":{"offerId":"five"}}'],
-    ['a review flag that is a text', '{"userStore":{"sessionId":"s","hasReviewed":"yes"}}'],
-    ['a choice without its title', JSON.stringify({ productForm: { panels: [{ id: 1 }] } })],
-  ])(
-    'falls back to an empty, signed-out tree for %s and overwrites it at the next change',
-    async (_, text) => {
-      const storage = memoryStorage(text);
-      const secure = memorySecure(TOKENS);
-      const store = await inReleaseBuild(() => setupRootStore({ storage, secureStorage: secure }));
+    ['a list', '[1, 2]'],
+  ])('starts from defaults for %s, keeps the stored pair, and overwrites it', async (_, text) => {
+    const storage = memoryStorage(text);
+    const secure = memorySecure(TOKENS);
+    const store = await inReleaseBuild(() => setupRootStore({ storage, secureStorage: secure }));
 
-      expect(getSnapshot(store)).toEqual(DEFAULTS);
-      // The pair would otherwise sign the user back in at the next launch.
-      expect(secure.values.has('auth-tokens')).toBe(false);
-      expect(storage.values.get('root')).toBe(text);
+    expect(getSnapshot(store)).toEqual({
+      ...DEFAULTS,
+      userStore: { ...DEFAULTS.userStore, token: 'secret-access', refreshToken: 'secret-refresh' },
+    });
+    // The pair lives in its own store, which nothing here has spoiled.
+    expect(secure.values.get('auth-tokens')).toBe(TOKENS);
+    expect(storage.values.get('root')).toBe(text);
 
-      store.userStore.setHasReviewed(true);
-      await flushRootStore(store);
-      expect(storedRoot(storage)).toEqual(expectedRoot(store));
-    },
-  );
+    store.userStore.setHasReviewed(true);
+    await flushRootStore(store);
+    expect(storedRoot(storage)).toEqual(expectedRoot(store));
+  });
 
   it('restores the stored tree and ends a redemption left running', async () => {
     jest.useFakeTimers();
     try {
-      const snapshot = {
-        userStore: {
-          sessionId: 'abc',
-          location: { latitude: 53.35, longitude: -6.26 },
-          hasReviewed: true,
-        },
-        productForm: {
-          quantity: 2,
-          productId: 15,
-          panels: [
-            {
-              id: 3,
-              name: 'size',
-              title: 'Size',
-              description: null,
-              notes: null,
-              typeId: 1,
-              deleted: 0,
-              pivot: {
-                productId: 15,
-                panelId: 3,
-                selectedSkuIds: '31',
-                requiredSkuIds: null,
-                amountFree: 0,
-                group: 1,
-                priority: 0,
-              },
-              skus: [
-                {
-                  id: 31,
-                  name: 'large',
-                  title: 'Large',
-                  description: null,
-                  notes: null,
-                  typeId: 1,
-                  imageUrl: null,
-                  imageId: null,
-                  deleted: 0,
-                  price: '2.50',
-                  pivot: { panelId: 3, skuId: 31 },
-                },
-              ],
-            },
-          ],
-          singleOptions: [{ skuId: 31, panelId: 3, group: 1, quantity: 1, sideId: 1, typeId: 1 }],
-          multipleOptions: [],
-        },
-        voucherStore: {
-          isRedemptionActive: true,
-          currentTime: 120000,
-          lastUpdatedTime: 1700000000000,
-          activeItemId: 5,
-          offerId: 5,
-          restaurantId: 9,
-        },
-      };
+      const snapshot = SOUND;
       const storage = memoryStorage(JSON.stringify(snapshot));
       const store = await setupRootStore({ storage, secureStorage: memorySecure(TOKENS) });
 
@@ -151,64 +154,255 @@ describe('setupRootStore restore', () => {
   });
 });
 
-describe('setupRootStore ranges', () => {
-  const LONG_ID = 'S'.repeat(2_000_000);
-  const DUBLIN = { latitude: 53.35, longitude: -6.26 };
-  // [label, stored snapshot, what the store holds after the restore]
+describe('setupRootStore with a corrupted snapshot', () => {
+  const LONG = 'S'.repeat(2_000_000);
+  // Stands for a number JSON cannot write but reads back: 1e400 parses as Infinity.
+  const INFINITE = 'INFINITE';
+  const panel = SOUND.productForm.panels[0];
+  const sku = panel.skus[0];
+  const line = SOUND.productForm.singleOptions[0];
+  const withPanel = (changes: object) => ({ panels: [{ ...panel, ...changes }] });
+  const withSku = (changes: object) => withPanel({ skus: [{ ...sku, ...changes }] });
+  const withPivot = (changes: object) => withPanel({ pivot: { ...panel.pivot, ...changes } });
+  const withLine = (member: 'singleOptions' | 'multipleOptions', changes: object) => ({
+    [member]: [{ ...line, ...changes }],
+  });
+  const report = (changes: object) => ({
+    pendingReport: { ...SOUND.paymentStore.pendingReport, ...changes },
+  });
+  const FORM_DEFAULTS = ['productForm', null, DEFAULTS.productForm] as const;
+
+  // [the bad value, the part it is stored in, what changes there, where the store then differs
+  // from the sound snapshot restored, and what it holds there]
   it.each([
-    ['a quantity of 0', { productForm: { quantity: 0 } }, ['productForm', 'quantity', 1]],
-    ['a quantity of -1', { productForm: { quantity: -1 } }, ['productForm', 'quantity', 1]],
-    ['a quantity of 1e308', { productForm: { quantity: 1e308 } }, ['productForm', 'quantity', 1]],
-    ['a quantity of 100', { productForm: { quantity: 100 } }, ['productForm', 'quantity', 1]],
-    ['a quantity of 99', { productForm: { quantity: 99 } }, ['productForm', 'quantity', 99]],
-    ['a product id of -5', { productForm: { productId: -5 } }, ['productForm', 'productId', -1]],
-    [
-      'a latitude of 1e308',
-      { userStore: { location: { latitude: 1e308, longitude: -6.26 } } },
-      ['userStore', 'location', null],
-    ],
-    [
-      'a longitude of -181',
-      { userStore: { location: { latitude: 53.35, longitude: -181 } } },
-      ['userStore', 'location', null],
-    ],
-    ['a position in range', { userStore: { location: DUBLIN } }, ['userStore', 'location', DUBLIN]],
+    // user store
     [
       'a two-million-character session id',
-      { userStore: { sessionId: LONG_ID } },
+      'userStore',
+      { sessionId: LONG },
       ['userStore', 'sessionId', null],
     ],
     [
       'a session id the server refuses',
-      { userStore: { sessionId: 'two words' } },
+      'userStore',
+      { sessionId: 'two words' },
       ['userStore', 'sessionId', null],
     ],
-    ['an empty session id', { userStore: { sessionId: '' } }, ['userStore', 'sessionId', null]],
+    ['an empty session id', 'userStore', { sessionId: '' }, ['userStore', 'sessionId', null]],
     [
-      'a session id the server takes',
-      { userStore: { sessionId: 'Ab3-x.y:z_1' } },
-      ['userStore', 'sessionId', 'Ab3-x.y:z_1'],
+      'a session id that is a number',
+      'userStore',
+      { sessionId: 7 },
+      ['userStore', 'sessionId', null],
     ],
-    ['an offer id of -7', { voucherStore: { offerId: -7 } }, ['voucherStore', 'offerId', -1]],
+    [
+      'a latitude of 1e308',
+      'userStore',
+      { location: { latitude: 1e308, longitude: -6.26 } },
+      ['userStore', 'location', null],
+    ],
+    [
+      'a longitude of -181',
+      'userStore',
+      { location: { latitude: 53.35, longitude: -181 } },
+      ['userStore', 'location', null],
+    ],
+    [
+      'a position without its longitude',
+      'userStore',
+      { location: { latitude: 53.35 } },
+      ['userStore', 'location', null],
+    ],
+    [
+      'an infinite latitude',
+      'userStore',
+      { location: { latitude: INFINITE, longitude: -6 } },
+      ['userStore', 'location', null],
+    ],
+    [
+      'a review flag that is a text',
+      'userStore',
+      { hasReviewed: 'yes' },
+      ['userStore', 'hasReviewed', false],
+    ],
+    ['an old stored token that is a number', 'userStore', { token: 5, refreshToken: 'r' }, null],
+    ['an old stored pair of two megabytes', 'userStore', { token: LONG, refreshToken: 'r' }, null],
+    [
+      'a user store that is a text',
+      'userStore',
+      'me',
+      [
+        'userStore',
+        null,
+        { ...DEFAULTS.userStore, token: 'secret-access', refreshToken: 'secret-refresh' },
+      ],
+    ],
+    // product form
+    ['a quantity of 0', 'productForm', { quantity: 0 }, FORM_DEFAULTS],
+    ['a quantity of 100', 'productForm', { quantity: 100 }, FORM_DEFAULTS],
+    ['a quantity of 1.5', 'productForm', { quantity: 1.5 }, FORM_DEFAULTS],
+    ['an infinite quantity', 'productForm', { quantity: INFINITE }, FORM_DEFAULTS],
+    ['a product id of -5', 'productForm', { productId: -5 }, FORM_DEFAULTS],
+    ['a product id that is a text', 'productForm', { productId: '15' }, FORM_DEFAULTS],
+    ['a panel of type 999', 'productForm', withPanel({ typeId: 999 }), FORM_DEFAULTS],
+    ['a panel numbered 0', 'productForm', withPanel({ id: 0 }), FORM_DEFAULTS],
+    ['a panel without its title', 'productForm', withPanel({ title: undefined }), FORM_DEFAULTS],
+    ['a panel title of two megabytes', 'productForm', withPanel({ title: LONG }), FORM_DEFAULTS],
+    ['a panel deleted twice', 'productForm', withPanel({ deleted: 2 }), FORM_DEFAULTS],
+    ['a panel group of -1', 'productForm', withPivot({ group: -1 }), FORM_DEFAULTS],
+    ['a free amount of -3', 'productForm', withPivot({ amountFree: -3 }), FORM_DEFAULTS],
+    ['a pivot for product 0', 'productForm', withPivot({ productId: 0 }), FORM_DEFAULTS],
+    ['a choice priced "free"', 'productForm', withSku({ price: 'free' }), FORM_DEFAULTS],
+    ['a choice priced -1e308', 'productForm', withSku({ price: -1e308 }), FORM_DEFAULTS],
+    ['a choice of option type 9', 'productForm', withSku({ typeId: 9 }), FORM_DEFAULTS],
+    ['a choice image numbered -2', 'productForm', withSku({ imageId: -2 }), FORM_DEFAULTS],
+    [
+      'a choice pivot for panel 0',
+      'productForm',
+      withSku({ pivot: { panelId: 0, skuId: 31 } }),
+      FORM_DEFAULTS,
+    ],
+    [
+      'a single line of SKU 0',
+      'productForm',
+      withLine('singleOptions', { skuId: 0 }),
+      FORM_DEFAULTS,
+    ],
+    [
+      'a single line on side 7',
+      'productForm',
+      withLine('singleOptions', { sideId: 7 }),
+      FORM_DEFAULTS,
+    ],
+    [
+      'a multiple line of 100 portions',
+      'productForm',
+      withLine('multipleOptions', { quantity: 100 }),
+      FORM_DEFAULTS,
+    ],
+    [
+      'a multiple line of type 99',
+      'productForm',
+      withLine('multipleOptions', { typeId: 99 }),
+      FORM_DEFAULTS,
+    ],
+    [
+      'a multiple line in group 1001',
+      'productForm',
+      withLine('multipleOptions', { group: 1001 }),
+      FORM_DEFAULTS,
+    ],
+    ['panels that are a text', 'productForm', { panels: 'none' }, FORM_DEFAULTS],
+    ['a product form that is a number', 'productForm', 5, FORM_DEFAULTS],
+    // voucher store: the countdown is ended at every start, so only the ids can be seen
+    ['an offer id of -7', 'voucherStore', { offerId: -7 }, ['voucherStore', 'offerId', -1]],
+    [
+      'an offer id that is a text',
+      'voucherStore',
+      { offerId: 'five' },
+      ['voucherStore', 'offerId', -1],
+    ],
     [
       'a restaurant id of 0',
-      { voucherStore: { restaurantId: 0 } },
+      'voucherStore',
+      { restaurantId: 0 },
       ['voucherStore', 'restaurantId', -1],
     ],
-    ['an offer id of 12', { voucherStore: { offerId: 12 } }, ['voucherStore', 'offerId', 12]],
-  ] as const)('restores %s as in range', async (_label, stored, [store, field, expected]) => {
-    const user = (stored as { userStore?: object }).userStore;
-    const snapshot = { ...stored, userStore: { hasReviewed: true, ...user } };
-    const restored = await inReleaseBuild(() =>
-      setupRootStore({
-        storage: memoryStorage(JSON.stringify(snapshot)),
-        secureStorage: memorySecure(),
-      }),
-    );
-    expect((getSnapshot(restored[store]) as Record<string, unknown>)[field]).toEqual(expected);
-    // Only the value out of range falls back: the rest of the tree is kept.
-    expect(restored.userStore.hasReviewed).toBe(true);
-  });
+    [
+      'a restaurant id of 1.5',
+      'voucherStore',
+      { restaurantId: 1.5 },
+      ['voucherStore', 'restaurantId', -1],
+    ],
+    ['a countdown of -1 ms', 'voucherStore', { currentTime: -1 }, null],
+    ['an infinite last update', 'voucherStore', { lastUpdatedTime: INFINITE }, null],
+    ['an active offer of -9', 'voucherStore', { activeItemId: -9 }, null],
+    ['a redemption flag that is a number', 'voucherStore', { isRedemptionActive: 1 }, null],
+    // payment store
+    [
+      'a pending report for an infinite cart',
+      'paymentStore',
+      report({ cartId: INFINITE }),
+      ['paymentStore', 'pendingReport', null],
+    ],
+    [
+      'a pending report for cart 0',
+      'paymentStore',
+      report({ cartId: 0 }),
+      ['paymentStore', 'pendingReport', null],
+    ],
+    [
+      'a pending report of a text',
+      'paymentStore',
+      { pendingReport: 'paid' },
+      ['paymentStore', 'pendingReport', null],
+    ],
+    [
+      'a device type of 0',
+      'paymentStore',
+      report({ deviceTypeId: 0 }),
+      ['paymentStore', 'pendingReport', { ...SOUND.paymentStore.pendingReport, deviceTypeId: 4 }],
+    ],
+    [
+      'a device type of 1.5',
+      'paymentStore',
+      report({ deviceTypeId: 1.5 }),
+      ['paymentStore', 'pendingReport', { ...SOUND.paymentStore.pendingReport, deviceTypeId: 4 }],
+    ],
+    [
+      'an intent id of two megabytes',
+      'paymentStore',
+      report({ paymentIntentId: LONG }),
+      [
+        'paymentStore',
+        'pendingReport',
+        { ...SOUND.paymentStore.pendingReport, paymentIntentId: null },
+      ],
+    ],
+    [
+      'an intent id that is a number',
+      'paymentStore',
+      report({ paymentIntentId: 5 }),
+      [
+        'paymentStore',
+        'pendingReport',
+        { ...SOUND.paymentStore.pendingReport, paymentIntentId: null },
+      ],
+    ],
+  ] as const)(
+    'with %s loses that value alone, and the customer stays signed in',
+    async (_label, part, changes, difference) => {
+      const restore = async (snapshot: object) => {
+        const text = JSON.stringify(snapshot).replaceAll(`"${INFINITE}"`, '1e400');
+        const secure = memorySecure(TOKENS);
+        const store = await inReleaseBuild(() =>
+          setupRootStore({ storage: memoryStorage(text), secureStorage: secure }),
+        );
+        return {
+          restored: getSnapshot(store) as unknown as Record<string, Record<string, unknown>>,
+          secure,
+        };
+      };
+      const sound = (await restore(SOUND)).restored;
+      const stored = SOUND[part];
+      const bad = typeof changes === 'object' ? { ...stored, ...changes } : changes;
+      const { restored, secure } = await restore({ ...SOUND, [part]: bad });
+
+      const expected = structuredClone(sound);
+      if (difference) {
+        const [at, field, value] = difference;
+        if (field === null) expected[at] = value as Record<string, unknown>;
+        else expected[at][field] = value;
+      }
+      expect(restored).toEqual(expected);
+      // A bad value anywhere never costs the customer the stored pair.
+      expect(restored.userStore).toMatchObject({
+        token: 'secret-access',
+        refreshToken: 'secret-refresh',
+      });
+      expect(secure.values.get('auth-tokens')).toBe(TOKENS);
+    },
+  );
 });
 
 describe('setupRootStore writes', () => {

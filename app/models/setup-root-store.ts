@@ -1,4 +1,4 @@
-import { destroy, getSnapshot, isAlive, onSnapshot, typecheck } from 'mobx-state-tree';
+import { destroy, getSnapshot, isAlive, onSnapshot } from 'mobx-state-tree';
 
 import { createEnvironment } from './environment';
 import { createLatestWriter } from './latest-writer';
@@ -18,7 +18,7 @@ import {
   type RootStoreSnapshot,
   type RootStoreSnapshotIn,
 } from './root-store';
-import { snapshotInRange } from './snapshot-ranges';
+import { restorableSnapshot } from './snapshot-ranges';
 import {
   secureStorage as defaultSecureStorage,
   storage as defaultStorage,
@@ -73,18 +73,19 @@ export async function setupRootStore(options: RootStoreStorage = {}): Promise<Ro
         ? SIGNED_OUT
         : undefined;
 
+  // The pair lives apart from the snapshot: nothing wrong in the snapshot signs anybody out.
+  const securePair = tokenRead.status === 'read' ? tokenRead.tokens : SIGNED_OUT;
   let store: RootStore | undefined;
   let migrating = false;
   try {
     const text = await storage.loadString(ROOT_STATE_STORAGE_KEY);
-    const parsed = (text === null ? {} : JSON.parse(text)) as RootStoreSnapshotIn;
-    // Type checks are skipped in production builds unless asked for, so ask.
-    typecheck(RootStoreModel, parsed);
-    const snapshot = snapshotInRange(parsed);
+    // Each part is checked by itself, also in production builds, where the model library
+    // skips its own checks: a bad part takes its defaults and the others are kept.
+    const snapshot: RootStoreSnapshotIn = restorableSnapshot(text === null ? {} : JSON.parse(text));
     // Older installs kept the tokens in plain storage: they move to the secure store.
     const legacy = tokensOf(snapshot.userStore);
     migrating = legacy.token !== null || legacy.refreshToken !== null;
-    const tokens = migrating ? legacy : tokenRead.status === 'read' ? tokenRead.tokens : SIGNED_OUT;
+    const tokens = migrating ? legacy : securePair;
     store = RootStoreModel.create(
       { ...snapshot, userStore: { ...snapshot.userStore, ...tokens } },
       environment,
@@ -93,7 +94,7 @@ export async function setupRootStore(options: RootStoreStorage = {}): Promise<Ro
   } catch {
     // The failure is not logged: its text can quote the stored snapshot.
     if (store !== undefined && isAlive(store)) destroy(store);
-    store = RootStoreModel.create({}, environment);
+    store = RootStoreModel.create({ userStore: securePair }, environment);
     migrating = false;
   }
 
@@ -128,8 +129,8 @@ export async function setupRootStore(options: RootStoreStorage = {}): Promise<Ro
     await tokenWriter.flush();
   });
 
-  // A tree that fell back to its defaults is signed out: a pair still stored goes now, or it
-  // would sign the user back in at the next launch.
+  // The secure store is put right now: a pair moved from plain storage is written, and a
+  // text there that is no pair goes.
   const tokens = tokensOf(store.userStore);
   tokenWriter.schedule(tokens);
   await tokenWriter.flush();

@@ -178,7 +178,7 @@ describe('links while the app runs', () => {
     expect(put).toHaveBeenCalledWith(
       '/cart',
       { restaurant_id: '12', table_number: 7, collection_method_id: 3 },
-      undefined,
+      { headers: { 'Idempotency-Key': expect.any(String) } },
     );
   });
 

@@ -95,7 +95,9 @@ describe('useDeepLink', () => {
 
     const first = renderHook(() => useDeepLink(), { wrapper });
     await waitFor(() => expect(put).toHaveBeenCalledTimes(1));
-    expect(put).toHaveBeenCalledWith('/cart', JSON.parse(twelveAtSeven), undefined);
+    expect(put).toHaveBeenCalledWith('/cart', JSON.parse(twelveAtSeven), {
+      headers: { 'Idempotency-Key': expect.any(String) },
+    });
     // A first visit has no session yet; the cart update must carry one.
     expect(sessions[0]).toMatch(/^[A-Za-z0-9]{32}$/);
     await waitFor(() => expect(client.getQueryState(['cart'])?.isInvalidated).toBe(true));

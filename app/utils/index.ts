@@ -7,6 +7,7 @@ export {
   OrderOption,
   SideId,
 } from './enums';
+export { ANDROID_DEVICE, deviceType, IOS_DEVICE } from './device-type';
 export { buildImageUri } from './image';
 export { renderOptionTypeIcon } from './option-type-icon';
 export { buildOrderInfo, getOrderingMethod, orderOptionInfoText } from './order-info';

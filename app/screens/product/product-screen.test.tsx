@@ -83,7 +83,7 @@ describe('ProductScreen', () => {
     expect(put).toHaveBeenCalledWith(
       '/cart/items/9',
       { quantity: 2, productId: 15, options: item.options },
-      undefined,
+      { headers: { 'Idempotency-Key': expect.any(String) } },
     );
     expect(post).not.toHaveBeenCalled();
     expect(logAddToCart).not.toHaveBeenCalled();
