@@ -1,7 +1,7 @@
 import { typecheck } from 'mobx-state-tree';
 
-import { PanelType } from './product-form-panels';
 import { ProductFormModel } from './product-form';
+import { PanelType } from './product-form-panels';
 import type { RootStoreSnapshotIn } from './root-store';
 import { ANDROID_DEVICE, deviceType, INTERVAL, IOS_DEVICE, OrderOption, SideId } from '../utils';
 
