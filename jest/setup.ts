@@ -157,6 +157,7 @@ jest.mock('@stripe/stripe-react-native', () => {
     confirmPlatformPayPayment: jest.fn(async () => ({ paymentIntent: intent('pi_mock') })),
     confirmSetupIntent: jest.fn(async () => ({ setupIntent: intent('seti_mock') })),
     handleURLCallback: jest.fn(async () => false),
+    retrievePaymentIntent: jest.fn(async () => ({ paymentIntent: intent('pi_mock') })),
   };
 });
 // --- end payments ---

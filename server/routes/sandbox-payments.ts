@@ -191,7 +191,17 @@ export const sandboxPaymentRoutes = routeGroup((app, ctx) => {
       },
     );
 
+  // What the processor's retrieve call answers: how an app whose confirm got no answer learns
+  // whether the payment went through.
+  const retrieve = (kind: IntentKind) =>
+    app.get(
+      `/sandbox-payments/${kind.replace('_', '-')}/:secret`,
+      { schema: { params: secretParams } },
+      async (request) => view(kind, load(kind, request.params.secret).client_secret),
+    );
+
   for (const kind of ['payment_intents', 'setup_intents'] as const) {
+    retrieve(kind);
     confirm(kind);
     authenticate(kind);
     cancel(kind);

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmingPaymentModal } from './confirming-payment-modal';
 import { PayButton } from './pay-button';
+import { paidDespite } from './paid-despite';
 import { PaymentConfirming } from './payment-confirming';
 import { PlatformPayment } from './platform-payment';
 import { usePayment } from './use-payment';
@@ -33,8 +34,11 @@ export const PaymentScreen = observer(function PaymentScreen() {
   const { payWithSavedCard, notifyServer, isLoading } = usePayment();
   const [stripeReady, setStripeReady] = useState(false);
   const [disabled, setDisabled] = useState(false);
+  // A failed sheet payment whose intent is being looked up: it may have gone through.
+  const [checking, setChecking] = useState(false);
   // The intent the sheet was prepared with: the one a sheet payment pays.
   const preparedIntent = useRef<string | null>(null);
+  const preparedSecret = useRef<string | null>(null);
   const infoLogged = useRef(false);
   const pending = paymentStore.pendingReport !== null;
 
@@ -71,6 +75,7 @@ export const PaymentScreen = observer(function PaymentScreen() {
           const { error } = await sdk.initPaymentSheet(generateStripeConfig(result.clientSecret));
           if (error) throw error;
           preparedIntent.current = result.id ?? null;
+          preparedSecret.current = result.clientSecret;
           if (active) setStripeReady(true);
         } catch (error) {
           crashReports.captureException(error);
@@ -88,12 +93,18 @@ export const PaymentScreen = observer(function PaymentScreen() {
   const payWithNewCard = async () => {
     setDisabled(true);
     const { error } = await sdk.presentPaymentSheet();
-    if (error) alertService.alert(error.code, error.message);
-    else void notifyServer(preparedIntent.current);
+    if (!error) void notifyServer(preparedIntent.current);
+    else {
+      setChecking(true);
+      const paid = await paidDespite(sdk, preparedSecret.current, error);
+      setChecking(false);
+      if (paid) void notifyServer(paid.id);
+      else alertService.alert(error.code, error.message);
+    }
     setDisabled(false);
   };
 
-  const overlay = isLoading || (pending && paymentStore.failures === 0);
+  const overlay = isLoading || checking || (pending && paymentStore.failures === 0);
 
   return (
     <View style={styles.fill} testID="payment">

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { paidDespite } from './paid-despite';
 import { usePaymentIntent } from './use-payment-intent';
 import { alertService } from '../../services/alert';
 import type { Cart } from '../../services/api';
@@ -67,6 +68,11 @@ export function PlatformPayment({ cart, onComplete, disabled }: PlatformPaymentP
       walletParams(cart),
     );
     if (error) {
+      const paid = await paidDespite(sdk, result?.clientSecret, error);
+      if (paid) {
+        onComplete(paid.id);
+        return;
+      }
       crashReports.captureException(error);
       alertService.alert('Error', error.message);
       return;

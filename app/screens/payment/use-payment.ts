@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { deviceType } from './device-type';
+import { paidDespite } from './paid-despite';
 import { usePaymentIntent } from './use-payment-intent';
 import { settings } from '../../config';
 import { flushRootStore, useStores } from '../../models';
@@ -70,7 +71,9 @@ export function usePayment() {
         paymentMethodId: share.id,
       });
       if (error) {
-        fail(error, error.message);
+        const paid = await paidDespite(sdk, result.clientSecret, error);
+        if (paid) await notifyServer(paid.id);
+        else fail(error, error.message);
         return;
       }
       await notifyServer(paymentIntent.id);

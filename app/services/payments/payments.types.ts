@@ -10,6 +10,8 @@ export interface PaymentError {
   code: PaymentErrorCode;
   /** the processor's own words, shown to the customer as they are */
   message: string;
+  /** no answer came from the processor: the payment may have gone through all the same */
+  unanswered?: boolean;
 }
 
 export type IntentStatus =
@@ -107,6 +109,8 @@ export interface PaymentsSdk {
     params: PlatformPayParams,
   ): Promise<ConfirmPaymentResult>;
   confirmSetupIntent(clientSecret: string, params: ConfirmSetupParams): Promise<ConfirmSetupResult>;
+  /** the payment intent's state as the processor holds it now; null when it cannot be told */
+  retrievePaymentIntent(clientSecret: string): Promise<IntentSummary | null>;
   /** the card entry field whose card `confirmSetupIntent` saves; one mounted at a time */
   CardField: ComponentType<CardFieldProps>;
   PlatformPayButton: ComponentType<PlatformPayButtonProps>;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
 
 import { createSandboxPayments } from './sandbox-payments';
 import { LOCAL_ACCESS_KEY, startLocalServer, type LocalServer } from './test-utils/local-server';
@@ -213,5 +214,50 @@ describe('saving a card and paying with it', () => {
       orderId: customer.cart.id,
     });
     expect(order).toMatchObject({ paymentMethod: 'card' });
+  });
+});
+
+describe('a confirm whose answer is lost', () => {
+  it('says it got no answer, and the retrieve call tells that the payment went through', async () => {
+    let loseAnswers = false;
+    // The request reaches the server and is applied; its answer never comes back.
+    const losing: AxiosAdapter = async (config) => {
+      const response = await nodeHttpAdapter(config);
+      if (loseAnswers && config.method === 'post') throw new Error('socket hang up');
+      return response;
+    };
+    const sdk = createSandboxPayments({
+      baseUrl: server.baseUrl,
+      accessKey: LOCAL_ACCESS_KEY,
+      adapter: losing,
+      platformPay: true,
+      now: () => NOW,
+    });
+    const customer = await server.customerWithCart();
+    const intent = await customer.intent();
+    await sdk.initialise({
+      publishableKey: 'pk_test_sandbox',
+      stripeAccountId: intent.stripeAccountId,
+      merchantIdentifier: 'merchant.test',
+    });
+    await expect(sdk.retrievePaymentIntent(intent.clientSecret)).resolves.toEqual({
+      id: intent.id,
+      status: 'RequiresPaymentMethod',
+    });
+
+    loseAnswers = true;
+    const { error } = await sdk.confirmPlatformPayPayment(intent.clientSecret, {} as never);
+    expect(error).toEqual({
+      code: 'Failed',
+      message: 'The payment processor could not be reached. Please try again.',
+      unanswered: true,
+    });
+    await expect(sdk.retrievePaymentIntent(intent.clientSecret)).resolves.toEqual({
+      id: intent.id,
+      status: 'Succeeded',
+    });
+    await expect(sdk.retrievePaymentIntent('pi_unknown_secret_x')).resolves.toBeNull();
+    // The server placed the one order the one payment was for.
+    await expect(customer.api.get('/orders')).resolves.toHaveLength(1);
   });
 });

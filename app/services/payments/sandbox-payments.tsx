@@ -174,6 +174,14 @@ export function createSandboxPayments(options: SandboxOptions): PaymentsSdk {
         return { error: toPaymentError(error) };
       }
     },
+    async retrievePaymentIntent(clientSecret) {
+      try {
+        const answer = await processor.retrieve(clientSecret);
+        return { id: answer.id, status: answer.status };
+      } catch {
+        return null;
+      }
+    },
     CardField,
     PlatformPayButton,
     Host,

@@ -22,6 +22,8 @@ export class ProcessorError extends Error {
   constructor(
     message: string,
     readonly processorCode?: string,
+    /** no answer came: what the processor did is not known */
+    readonly unanswered = false,
   ) {
     super(message);
     this.name = 'ProcessorError';
@@ -58,12 +60,17 @@ export function createSandboxProcessor({ baseUrl, accessKey, adapter }: SandboxP
     adapter,
   });
 
-  const post = async (clientSecret: string, step: string, body: object): Promise<SandboxAnswer> => {
-    const path = `/sandbox-payments/${kindOfSecret(clientSecret)}/${encodeURIComponent(clientSecret)}/${step}`;
+  const send = async (
+    clientSecret: string,
+    step: string | null,
+    body?: object,
+  ): Promise<SandboxAnswer> => {
+    const intent = `/sandbox-payments/${kindOfSecret(clientSecret)}/${encodeURIComponent(clientSecret)}`;
     try {
-      const { data } = await http.post<{ id: string; status: string; next_action?: unknown }>(
-        path,
-        body,
+      const { data } = await http.request<{ id: string; status: string; next_action?: unknown }>(
+        step === null
+          ? { method: 'GET', url: intent }
+          : { method: 'POST', url: `${intent}/${step}`, data: body },
       );
       return {
         id: data.id,
@@ -79,15 +86,16 @@ export function createSandboxProcessor({ baseUrl, accessKey, adapter }: SandboxP
           typeof answer?.code === 'string' ? answer.code : undefined,
         );
       }
-      throw new ProcessorError(UNREACHABLE);
+      throw new ProcessorError(UNREACHABLE, undefined, true);
     }
   };
 
   return {
     confirm: (clientSecret: string, body: SandboxConfirmBody) =>
-      post(clientSecret, 'confirm', body),
+      send(clientSecret, 'confirm', body),
     authenticate: (clientSecret: string, approve: boolean) =>
-      post(clientSecret, 'authenticate', { approve }),
+      send(clientSecret, 'authenticate', { approve }),
+    retrieve: (clientSecret: string) => send(clientSecret, null),
   };
 }
 

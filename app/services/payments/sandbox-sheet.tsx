@@ -19,7 +19,9 @@ export const failed = (message: string): PaymentError => ({ code: 'Failed', mess
 export const canceled = (): PaymentError => ({ code: 'Canceled', message: CANCELED_MESSAGE });
 
 export const toPaymentError = (error: unknown): PaymentError =>
-  failed(error instanceof ProcessorError ? error.message : 'The payment could not be completed');
+  error instanceof ProcessorError
+    ? { ...failed(error.message), ...(error.unanswered && { unanswered: true }) }
+    : failed('The payment could not be completed');
 
 export function confirmBodyOf(card: CardEntry) {
   const expiry = parseExpiry(card.expiry);

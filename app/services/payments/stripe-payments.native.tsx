@@ -9,6 +9,7 @@ import {
   initStripe,
   isPlatformPaySupported,
   presentPaymentSheet,
+  retrievePaymentIntent,
 } from '@stripe/stripe-react-native';
 
 import { paymentReturns } from '../payment-returns';
@@ -24,11 +25,13 @@ import { settings } from '../../config';
 interface SdkError {
   code: string;
   message: string;
+  type?: string;
 }
 
 const toError = (error: SdkError): PaymentError => ({
   code: error.code === 'Canceled' ? 'Canceled' : 'Failed',
   message: error.message,
+  ...(error.type === 'api_connection_error' && { unanswered: true }),
 });
 
 const KNOWN: IntentStatus[] = [
@@ -124,6 +127,16 @@ export const stripePayments = {
     });
     if (error) return { error: toError(error) };
     return { setupIntent: { id: setupIntent.id, status: toStatus(setupIntent.status) } };
+  },
+  async retrievePaymentIntent(clientSecret) {
+    try {
+      const { paymentIntent } = await retrievePaymentIntent(clientSecret);
+      return paymentIntent
+        ? { id: paymentIntent.id, status: toStatus(paymentIntent.status) }
+        : null;
+    } catch {
+      return null;
+    }
   },
   CardField,
   PlatformPayButton,

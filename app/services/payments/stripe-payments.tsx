@@ -29,6 +29,7 @@ const defaultLoader: StripeLoader = (publishableKey, options) =>
 const toError = (error: StripeError | undefined): PaymentError => ({
   code: 'Failed',
   message: error?.message ?? 'The payment could not be completed',
+  ...(error?.type === 'api_connection_error' && { unanswered: true }),
 });
 
 const STATUSES: Record<string, IntentStatus> = {
@@ -221,6 +222,17 @@ export function createStripeWebPayments(load: StripeLoader = defaultLoader): Pay
       });
       if (error) return { error: toError(error) };
       return { setupIntent: { id: setupIntent.id, status: toStatus(setupIntent.status) } };
+    },
+    async retrievePaymentIntent(clientSecret) {
+      if (!stripe) return null;
+      try {
+        const { paymentIntent } = await stripe.retrievePaymentIntent(clientSecret);
+        return paymentIntent
+          ? { id: paymentIntent.id, status: toStatus(paymentIntent.status) }
+          : null;
+      } catch {
+        return null;
+      }
     },
     CardField,
     // Never drawn: `isPlatformPaySupported` answers false in the browser.
