@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmingPaymentModal } from './confirming-payment-modal';
-import { PayButton } from './pay-button';
 import { paidDespite } from './paid-despite';
+import { PayButton } from './pay-button';
 import { PaymentConfirming } from './payment-confirming';
 import { PlatformPayment } from './platform-payment';
 import { usePayment } from './use-payment';
