@@ -158,6 +158,7 @@ jest.mock('@stripe/stripe-react-native', () => {
     confirmSetupIntent: jest.fn(async () => ({ setupIntent: intent('seti_mock') })),
     handleURLCallback: jest.fn(async () => false),
     retrievePaymentIntent: jest.fn(async () => ({ paymentIntent: intent('pi_mock') })),
+    retrieveSetupIntent: jest.fn(async () => ({ setupIntent: intent('seti_mock') })),
   };
 });
 // --- end payments ---

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmingPaymentModal } from './confirming-payment-modal';
-import { paidDespite } from './paid-despite';
 import { PayButton } from './pay-button';
 import { PaymentConfirming } from './payment-confirming';
 import { PlatformPayment } from './platform-payment';
@@ -19,7 +18,7 @@ import { Currency, cartItemsToFirebaseItems, logAddPaymentInfo } from '../../ser
 import { urls, useGet, type SavedCard } from '../../services/api';
 import { useCart } from '../../services/cart';
 import { crashReports } from '../../services/crash-reports';
-import { usePayments } from '../../services/payments';
+import { paidDespite, usePayments } from '../../services/payments';
 import { showToast } from '../../services/toast';
 import { color, fontSize, spacing } from '../../theme';
 import { generateStripeConfig } from '../../utils';

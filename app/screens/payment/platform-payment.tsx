@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { paidDespite } from './paid-despite';
 import { usePaymentIntent } from './use-payment-intent';
 import { alertService } from '../../services/alert';
 import type { Cart } from '../../services/api';
 import { crashReports } from '../../services/crash-reports';
-import { usePayments, type PlatformPayParams } from '../../services/payments';
+import { paidDespite, usePayments, type PlatformPayParams } from '../../services/payments';
 
 export interface PlatformPaymentProps {
   cart: Cart | undefined;

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 
 import { deviceType } from './device-type';
-import { paidDespite } from './paid-despite';
 import { usePaymentIntent } from './use-payment-intent';
 import { settings } from '../../config';
 import { flushRootStore, useStores } from '../../models';
 import { urls, useApi, type CardShare } from '../../services/api';
 import { useCart } from '../../services/cart';
 import { crashReports } from '../../services/crash-reports';
-import { usePayments } from '../../services/payments';
+import { paidDespite, usePayments } from '../../services/payments';
 import { showToast } from '../../services/toast';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : undefined);

@@ -35,5 +35,6 @@ export type {
   WalletItem,
 } from './payments.types';
 export { createSandboxPayments, WALLET_CARD } from './sandbox-payments';
+export { paidDespite, savedDespite } from './settled-despite';
 export type { SandboxOptions } from './sandbox-payments';
 export { ProcessorError } from './sandbox-processor';

@@ -111,6 +111,8 @@ export interface PaymentsSdk {
   confirmSetupIntent(clientSecret: string, params: ConfirmSetupParams): Promise<ConfirmSetupResult>;
   /** the payment intent's state as the processor holds it now; null when it cannot be told */
   retrievePaymentIntent(clientSecret: string): Promise<IntentSummary | null>;
+  /** the setup intent's state as the processor holds it now; null when it cannot be told */
+  retrieveSetupIntent(clientSecret: string): Promise<IntentSummary | null>;
   /** the card entry field whose card `confirmSetupIntent` saves; one mounted at a time */
   CardField: ComponentType<CardFieldProps>;
   PlatformPayButton: ComponentType<PlatformPayButtonProps>;

@@ -52,6 +52,16 @@ export function createSandboxPayments(options: SandboxOptions): PaymentsSdk {
 
   const notInitialised = () => failed('The payment processor has not been set up yet');
 
+  // The secret names its kind of intent, so one call serves both.
+  const retrieve = async (clientSecret: string) => {
+    try {
+      const answer = await processor.retrieve(clientSecret);
+      return { id: answer.id, status: answer.status };
+    } catch {
+      return null;
+    }
+  };
+
   function Host() {
     const request = useSyncExternalStore(sheets.subscribe, sheets.current, sheets.current);
     if (!request) return null;
@@ -174,14 +184,8 @@ export function createSandboxPayments(options: SandboxOptions): PaymentsSdk {
         return { error: toPaymentError(error) };
       }
     },
-    async retrievePaymentIntent(clientSecret) {
-      try {
-        const answer = await processor.retrieve(clientSecret);
-        return { id: answer.id, status: answer.status };
-      } catch {
-        return null;
-      }
-    },
+    retrievePaymentIntent: (clientSecret) => retrieve(clientSecret),
+    retrieveSetupIntent: (clientSecret) => retrieve(clientSecret),
     CardField,
     PlatformPayButton,
     Host,

@@ -10,6 +10,7 @@ import {
   isPlatformPaySupported,
   presentPaymentSheet,
   retrievePaymentIntent,
+  retrieveSetupIntent,
 } from '@stripe/stripe-react-native';
 
 import { paymentReturns } from '../payment-returns';
@@ -134,6 +135,14 @@ export const stripePayments = {
       return paymentIntent
         ? { id: paymentIntent.id, status: toStatus(paymentIntent.status) }
         : null;
+    } catch {
+      return null;
+    }
+  },
+  async retrieveSetupIntent(clientSecret) {
+    try {
+      const { setupIntent } = await retrieveSetupIntent(clientSecret);
+      return setupIntent ? { id: setupIntent.id, status: toStatus(setupIntent.status) } : null;
     } catch {
       return null;
     }

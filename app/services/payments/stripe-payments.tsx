@@ -234,6 +234,15 @@ export function createStripeWebPayments(load: StripeLoader = defaultLoader): Pay
         return null;
       }
     },
+    async retrieveSetupIntent(clientSecret) {
+      if (!stripe) return null;
+      try {
+        const { setupIntent } = await stripe.retrieveSetupIntent(clientSecret);
+        return setupIntent ? { id: setupIntent.id, status: toStatus(setupIntent.status) } : null;
+      } catch {
+        return null;
+      }
+    },
     CardField,
     // Never drawn: `isPlatformPaySupported` answers false in the browser.
     PlatformPayButton: () => null,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AccountPaymentScreen } from './account-payment-screen';
 import { fakePayments } from './test-payments';
 import { alertService, type AlertButton } from '../../../services/alert';
-import type { ConfirmSetupResult } from '../../../services/payments';
+import type { ConfirmSetupResult, IntentStatus } from '../../../services/payments';
 import { showToast } from '../../../services/toast';
 import { deferred, renderScreens, type Answer, type Routes } from '../test-harness';
 
@@ -29,8 +29,9 @@ function renderCards(
   confirm: () => Promise<ConfirmSetupResult> = async () => ({
     setupIntent: { id: 'seti_1', status: 'Succeeded' },
   }),
+  retrieved?: IntentStatus,
 ) {
-  const payments = fakePayments(confirm);
+  const payments = fakePayments(confirm, retrieved);
   const view = renderScreens({
     screens: { paymentMethods: AccountPaymentScreen },
     initial: [{ name: 'paymentMethods' }],
@@ -154,6 +155,33 @@ describe('adding a card', () => {
       paymentMethodType: 'Card',
       billingDetails: { email: 'aoife@example.ie', name: 'Aoife Byrne', phone: '0871234567' },
     });
+  });
+
+  it('a card saved although the answer saying so was lost is saved once, and shown', async () => {
+    let cards: object[] = [];
+    const { confirmSetupIntent, retrieveSetupIntent } = renderCards(
+      { 'GET /stripe-cards': () => ({ data: cards }) },
+      async () => {
+        cards = [wireCard('pm_new', '4242')];
+        return {
+          error: {
+            code: 'Failed',
+            message: 'The payment processor could not be reached. Please try again.',
+            unanswered: true,
+          },
+        };
+      },
+      'Succeeded',
+    );
+    await openDialog();
+    fireEvent.press(screen.getByText('Enter a card'));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+    expect(await screen.findByTestId('saved-card.pm_new')).toBeOnTheScreen();
+    expect(screen.queryByTestId('add-card')).toBeNull();
+    expect(retrieveSetupIntent).toHaveBeenCalledWith('seti_1_secret_x');
+    expect(confirmSetupIntent).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { useAccount } from '../../../services/account';
 import { alertService } from '../../../services/alert';
 import { useMarkCardsStale, useSetupIntent } from '../../../services/cards';
 import { crashReports } from '../../../services/crash-reports';
-import { usePayments } from '../../../services/payments';
+import { savedDespite, usePayments } from '../../../services/payments';
 import { showToast } from '../../../services/toast';
 import { color, spacing } from '../../../theme';
 
@@ -48,10 +48,13 @@ export function AddCardModal({ visible, toggleVisible, ready = true }: AddCardMo
           },
         },
       );
-      if (error) {
+      // A card saved although the answer saying so was lost is not saved a second time.
+      const saved =
+        !error || (await savedDespite(payments, answer.result.clientSecret, error)) !== null;
+      if (error && !saved) {
         crashReports.captureMessage(`Saving a card failed: ${error.code} ${error.message}`);
         alertService.alert(error.code, error.message);
-      } else if (intent.status === 'Succeeded') {
+      } else if (error || intent.status === 'Succeeded') {
         markCardsStale();
         toggleVisible();
       } else {

@@ -1,5 +1,5 @@
-import { paidDespite, RECHECKS } from './paid-despite';
-import type { IntentStatus, PaymentError } from '../../services/payments';
+import type { IntentStatus, PaymentError } from './payments.types';
+import { paidDespite, RECHECKS, savedDespite } from './settled-despite';
 
 const FAILED: PaymentError = { code: 'Failed', message: 'Your card was declined.' };
 const NO_ANSWER: PaymentError = {
@@ -44,6 +44,16 @@ describe('a failed confirm', () => {
     expect(intent).toEqual(paid ? { id: 'pi_1', status: 'Succeeded' } : null);
     expect(sdk.retrievePaymentIntent).toHaveBeenCalledTimes(asks);
     expect(wait).toHaveBeenCalledTimes(Math.max(asks - 1, 0));
+  });
+
+  it('of a card to save asks for the setup intent', async () => {
+    const retrieveSetupIntent = jest.fn(async () => ({
+      id: 'seti_1',
+      status: 'Succeeded' as const,
+    }));
+    const saved = await savedDespite({ retrieveSetupIntent }, 'seti_1_secret_2', NO_ANSWER);
+    expect(saved).toEqual({ id: 'seti_1', status: 'Succeeded' });
+    expect(retrieveSetupIntent).toHaveBeenCalledWith('seti_1_secret_2');
   });
 
   it('without an intent to ask about, is a failure', async () => {
