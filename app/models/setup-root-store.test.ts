@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getSnapshot } from 'mobx-state-tree';
 
 import { flushRootStore, setupRootStore } from './setup-root-store';
+import { restorableSnapshot } from './snapshot-ranges';
 import {
   DEFAULTS,
   expectedRoot,
@@ -154,10 +155,24 @@ describe('setupRootStore restore', () => {
   });
 });
 
+// Stands for a number JSON cannot write but reads back: 1e400 parses as Infinity.
+const INFINITE = 'INFINITE';
+
+/** Restores `snapshot` as stored text, beside a sound pair in the secure store. */
+async function restore(snapshot: unknown) {
+  const text = JSON.stringify(snapshot).replaceAll(`"${INFINITE}"`, '1e400');
+  const secure = memorySecure(TOKENS);
+  const store = await inReleaseBuild(() =>
+    setupRootStore({ storage: memoryStorage(text), secureStorage: secure }),
+  );
+  return {
+    restored: getSnapshot(store) as unknown as Record<string, Record<string, unknown>>,
+    secure,
+  };
+}
+
 describe('setupRootStore with a corrupted snapshot', () => {
   const LONG = 'S'.repeat(2_000_000);
-  // Stands for a number JSON cannot write but reads back: 1e400 parses as Infinity.
-  const INFINITE = 'INFINITE';
   const panel = SOUND.productForm.panels[0];
   const sku = panel.skus[0];
   const line = SOUND.productForm.singleOptions[0];
@@ -372,17 +387,6 @@ describe('setupRootStore with a corrupted snapshot', () => {
   ] as const)(
     'with %s loses that value alone, and the customer stays signed in',
     async (_label, part, changes, difference) => {
-      const restore = async (snapshot: object) => {
-        const text = JSON.stringify(snapshot).replaceAll(`"${INFINITE}"`, '1e400');
-        const secure = memorySecure(TOKENS);
-        const store = await inReleaseBuild(() =>
-          setupRootStore({ storage: memoryStorage(text), secureStorage: secure }),
-        );
-        return {
-          restored: getSnapshot(store) as unknown as Record<string, Record<string, unknown>>,
-          secure,
-        };
-      };
       const sound = (await restore(SOUND)).restored;
       const stored = SOUND[part];
       const bad = typeof changes === 'object' ? { ...stored, ...changes } : changes;
@@ -403,6 +407,61 @@ describe('setupRootStore with a corrupted snapshot', () => {
       expect(secure.values.get('auth-tokens')).toBe(TOKENS);
     },
   );
+});
+
+describe('setupRootStore with randomly corrupted snapshots', () => {
+  // What a bad write, a bug of an older build or a hand at the storage could leave in any place.
+  const BAD_VALUES: unknown[] = [
+    0,
+    -1,
+    1.5,
+    999,
+    1e308,
+    -1e308,
+    INFINITE,
+    '',
+    'free',
+    'S'.repeat(20000),
+    null,
+    true,
+    [],
+    {},
+  ];
+
+  /** Every place in the snapshot that holds a value: members at every depth, lists included. */
+  function placesOf(value: unknown, path: (string | number)[] = []): (string | number)[][] {
+    if (value === null || typeof value !== 'object') return [path];
+    const members = Object.entries(value as object);
+    return [path, ...members.flatMap(([key, member]) => placesOf(member, [...path, key]))];
+  }
+
+  function spoil(snapshot: unknown, path: (string | number)[], bad: unknown) {
+    const parent = path.slice(0, -1).reduce<any>((node, key) => node[key], snapshot);
+    parent[path[path.length - 1]] = bad;
+  }
+
+  it('keeps the stored pair and only values in range, whatever one value becomes', async () => {
+    // A fixed seed, so a failure can be run again.
+    let seed = 25;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
+    const places = placesOf(SOUND).filter((path) => path.length > 0);
+    for (let run = 0; run < 400; run += 1) {
+      const snapshot = structuredClone(SOUND);
+      const path = places[Math.floor(random() * places.length)];
+      spoil(snapshot, path, BAD_VALUES[Math.floor(random() * BAD_VALUES.length)]);
+      const { restored, secure } = await restore(snapshot);
+      // What the store holds passes every check as it is: nothing out of range was kept.
+      expect(restorableSnapshot(restored)).toEqual(restored);
+      expect(restored.userStore).toMatchObject({
+        token: 'secret-access',
+        refreshToken: 'secret-refresh',
+      });
+      expect(secure.values.get('auth-tokens')).toBe(TOKENS);
+    }
+  });
 });
 
 describe('setupRootStore writes', () => {
