@@ -219,6 +219,25 @@ describe('pressing again after a lost answer', () => {
     await context.close();
   });
 
+  it('saves a card once when the answer saying so is lost', async () => {
+    const customer = await registerCustomer('card-save');
+    const { page, context } = await openSignedIn(browser, customer, '/account/payment-methods');
+    await page.getByTestId('payment-methods.add').click({ timeout: 15000 });
+    await page.getByTestId('add-card.field.number').fill('4242 4242 4242 4242');
+    await page.getByTestId('add-card.field.expiry').fill('12/30');
+    await page.getByTestId('add-card.field.cvc').fill('123');
+    const confirm = /^\/sandbox-payments\/setup-intents\/[^/]+\/confirm$/;
+    const lost = await loseAnswers(page, 'POST', confirm, 1);
+
+    await page.getByTestId('add-card.save').click();
+    await page.getByTestId('add-card').waitFor({ state: 'detached', timeout: 30000 });
+    expect(lost).toHaveLength(1);
+    const cards = (await call('/stripe-cards', customer.headers)).body as { id: string }[];
+    expect(cards).toHaveLength(1);
+    await page.getByTestId(`saved-card.${cards[0].id}`).waitFor();
+    await context.close();
+  });
+
   describe('a card payment', () => {
     async function customerWithCart(name: string) {
       const customer = await registerCustomer(name);
@@ -241,7 +260,7 @@ describe('pressing again after a lost answer', () => {
       await page.getByTestId('payment-sheet.cvc').fill('123');
       const confirm = /^\/sandbox-payments\/payment-intents\/[^/]+\/confirm$/;
       // Past the processor's 10 s time-out, the app has given up on a late answer.
-      await loseAnswers(page, 'POST', confirm, 1, fault === 'late' ? 13000 : 0);
+      const lost = await loseAnswers(page, 'POST', confirm, 1, fault === 'late' ? 13000 : 0);
 
       await page.getByTestId('payment-sheet.pay').click();
       await page.getByText('Order Placed').waitFor({ timeout: 40000 });
@@ -249,6 +268,7 @@ describe('pressing again after a lost answer', () => {
         page.getByText('The payment processor could not be reached').count(),
       ).resolves.toBe(0);
 
+      expect(lost).toHaveLength(1);
       const orders = (await call('/orders', customer.headers)).body as { id: number }[];
       expect(orders).toHaveLength(1);
       await page.getByText(`#${orders[0].id}`).waitFor();
