@@ -78,6 +78,7 @@ export const en = {
     'places-search': "We can't look up addresses right now. Please try again.",
     'places-details': "We couldn't find that address. Please try again or pick another.",
     'try-again': 'Try Again',
+    slow: 'The server is slow to answer. Still trying…',
   },
   start: {
     'load-failed': "The app couldn't load. Please check your connection and try again.",

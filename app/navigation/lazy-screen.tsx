@@ -1,7 +1,17 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 import { pageRelease } from './page-release';
 import { LoadFailure, LoadingContainer, Screen } from '../components';
+import { useIsOnline } from '../services/connectivity';
 
 /** The screen's code could not be fetched (offline, or a release replaced it on the server). */
 class ScreenCodeError extends Error {
@@ -9,6 +19,21 @@ class ScreenCodeError extends Error {
     super(cause instanceof Error ? cause.message : String(cause));
     this.name = 'ScreenCodeError';
   }
+}
+
+/**
+ * Offline, "Try Again" could only fail again: say that the connection is missing instead, and
+ * fetch the code by itself once it is back.
+ */
+function ScreenCodeFailure({ onRetry }: { onRetry: () => void }) {
+  const online = useIsOnline();
+  const waited = useRef(!online);
+  useEffect(() => {
+    if (!online) waited.current = true;
+    else if (waited.current) onRetry();
+  }, [online, onRetry]);
+  if (!online) return <LoadingContainer status="paused" />;
+  return <LoadFailure onRetry={onRetry} />;
 }
 
 interface BoundaryProps {
@@ -24,18 +49,18 @@ class ScreenCodeBoundary extends Component<BoundaryProps, { error: unknown }> {
     return { error };
   }
 
+  private retry = () => {
+    this.setState({ error: null });
+    this.props.onRetry();
+  };
+
   override render() {
     const { error } = this.state;
     if (error === null) return this.props.children;
     if (!(error instanceof ScreenCodeError)) throw error;
     return (
       <Screen preset="fixed" noSafeArea testID="screen-code-failure">
-        <LoadFailure
-          onRetry={() => {
-            this.setState({ error: null });
-            this.props.onRetry();
-          }}
-        />
+        <ScreenCodeFailure onRetry={this.retry} />
       </Screen>
     );
   }

@@ -3,6 +3,8 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { LoadFailure } from './load-failure';
 import { SmallLoadingSpinner } from './loading-spinners';
+import { translate } from '../../i18n';
+import { isTimeOut } from '../../services/api';
 import { useIsOnline } from '../../services/connectivity';
 import { color, fontSize, spacing } from '../../theme';
 import { Entrance } from '../animations';
@@ -16,6 +18,8 @@ export interface ScreenRead {
   isError: boolean;
   isPending: boolean;
   fetchStatus: string;
+  /** the last failed attempt of the fetch under way, while the cache still retries */
+  failureReason?: unknown;
   refetch: () => unknown;
 }
 
@@ -32,6 +36,23 @@ export interface LoadingContainerProps {
   /** names what failed to load, above the reason */
   failureTitle?: string;
   children?: ReactNode;
+}
+
+/**
+ * The spinner of a read on its way. Once an attempt has timed out the cache tries again, and a
+ * customer who sees only the spinner for that long thinks the app has hung: say why it waits.
+ */
+function Waiting({ slow }: { slow: boolean }) {
+  return (
+    <>
+      <SmallLoadingSpinner isLoading color={color.primary} />
+      {slow ? (
+        <Text style={styles.slow} testID="loading.slow" accessibilityLiveRegion="polite">
+          {translate('errors.slow')}
+        </Text>
+      ) : null}
+    </>
+  );
 }
 
 /** The no-connection line, shown only while the device is offline. */
@@ -58,12 +79,13 @@ export function LoadingContainer({
   // The spinner shows at once; what replaces it is drawn in a render the browser can interrupt, so
   // a long screen arriving does not hold the page still while it is built.
   const loading = useDeferredValue(pending) || pending;
+  const slow = fetchStatus === 'fetching' && isTimeOut(read?.failureReason);
   // A paused read would spin for as long as the device is offline, so say why instead.
   if (fetchStatus === 'paused') return <Text style={styles.offline}>{OFFLINE_TEXT}</Text>;
   // A failure is not an empty list: with nothing to show, say so and offer another go. What
   // was shown before stays when only a later read fails.
   if (read?.isError && read.data === undefined) {
-    if (fetchStatus === 'fetching') return <SmallLoadingSpinner isLoading color={color.primary} />;
+    if (fetchStatus === 'fetching') return <Waiting slow={slow} />;
     return (
       <LoadFailure
         title={failureTitle}
@@ -72,7 +94,7 @@ export function LoadingContainer({
       />
     );
   }
-  if (loading) return <SmallLoadingSpinner isLoading color={color.primary} />;
+  if (loading) return <Waiting slow={slow} />;
   const content = (
     <>
       <OfflineNotice />
@@ -93,6 +115,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: '600',
     marginVertical: spacing[3],
+  },
+  slow: {
+    fontSize: fontSize[2],
+    textAlign: 'center',
+    color: color.textSecondary,
+    paddingHorizontal: spacing[4],
   },
   fill: { flex: 1 },
 });

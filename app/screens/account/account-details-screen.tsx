@@ -13,6 +13,8 @@ import { color, fontSize, spacing } from '../../theme';
 
 type Props = NativeStackScreenProps<AccountStackParamList, 'details'>;
 
+export const DETAILS_FAILED_TITLE = "We couldn't load your details";
+
 export function AccountDetailsScreen({ navigation }: Props) {
   const account = useAccount();
   const [editing, setEditing] = useState(false);
@@ -51,7 +53,7 @@ export function AccountDetailsScreen({ navigation }: Props) {
           </Pressable>
         </View>
       </View>
-      <LoadingContainer isLoading={account.isLoading} status={account.fetchStatus}>
+      <LoadingContainer read={account} failureTitle={DETAILS_FAILED_TITLE}>
         {editing && data ? (
           <DetailsEditor account={data} onSaved={() => setEditing(false)} />
         ) : (

@@ -15,6 +15,8 @@ import { color, fontSize, spacing } from '../../theme';
 
 type Props = NativeStackScreenProps<AccountStackParamList, 'account'>;
 
+export const ACCOUNT_FAILED_TITLE = "We couldn't load your account";
+
 export const DELETE_ACCOUNT_MESSAGE =
   'Are you sure you want to delete your account? This action is irreversible';
 
@@ -38,7 +40,7 @@ export function AccountScreen({ navigation }: Props) {
   const { data } = account;
   return (
     <View style={styles.screen} testID="account">
-      <LoadingContainer isLoading={account.isLoading} status={account.fetchStatus}>
+      <LoadingContainer read={account} failureTitle={ACCOUNT_FAILED_TITLE}>
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.who}>
             <Text style={styles.name} testID="account.name">

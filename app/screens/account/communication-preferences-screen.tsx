@@ -8,7 +8,7 @@ import {
   withAccount,
   type PreferenceSwitch,
 } from './preferences';
-import { SmallLoadingSpinner } from '../../components';
+import { LoadingContainer, SmallLoadingSpinner } from '../../components';
 import { translate } from '../../i18n';
 import { useAccount, useUpdateMarketing } from '../../services/account';
 import { color, fontSize, spacing } from '../../theme';
@@ -42,6 +42,8 @@ function PreferenceRow({ last, title, subtitle, value, onChange, testID }: Prefe
   );
 }
 
+export const PREFERENCES_FAILED_TITLE = "We couldn't load your preferences";
+
 export function AccountCommunicationPreferencesScreen() {
   const account = useAccount();
   const save = useUpdateMarketing();
@@ -66,33 +68,36 @@ export function AccountCommunicationPreferencesScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.body} testID="preferences">
-      <View style={styles.box}>
-        <PreferenceRow
-          title={translate('communicationPreferences.updates-and-offers')}
-          subtitle={translate('communicationPreferences.how-to-receive')}
-          last={!preferences.master}
-          value={preferences.master}
-          onChange={() => change('master')}
-          testID="preferences.master"
-        />
-        {preferences.master ? (
-          <>
-            <PreferenceRow
-              title={translate('communicationPreferences.email')}
-              value={preferences.email}
-              onChange={() => change('email')}
-              testID="preferences.email"
-            />
-            <PreferenceRow
-              last
-              title={translate('communicationPreferences.sms')}
-              value={preferences.sms}
-              onChange={() => change('sms')}
-              testID="preferences.sms"
-            />
-          </>
-        ) : null}
-      </View>
+      {/* Switches drawn without the account would show every choice off, and save that. */}
+      <LoadingContainer read={account} failureTitle={PREFERENCES_FAILED_TITLE} animate={false}>
+        <View style={styles.box}>
+          <PreferenceRow
+            title={translate('communicationPreferences.updates-and-offers')}
+            subtitle={translate('communicationPreferences.how-to-receive')}
+            last={!preferences.master}
+            value={preferences.master}
+            onChange={() => change('master')}
+            testID="preferences.master"
+          />
+          {preferences.master ? (
+            <>
+              <PreferenceRow
+                title={translate('communicationPreferences.email')}
+                value={preferences.email}
+                onChange={() => change('email')}
+                testID="preferences.email"
+              />
+              <PreferenceRow
+                last
+                title={translate('communicationPreferences.sms')}
+                value={preferences.sms}
+                onChange={() => change('sms')}
+                testID="preferences.sms"
+              />
+            </>
+          ) : null}
+        </View>
+      </LoadingContainer>
       <SmallLoadingSpinner isLoading={saving} color={color.primary} />
     </ScrollView>
   );

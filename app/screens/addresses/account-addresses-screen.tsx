@@ -8,6 +8,8 @@ import type { AccountStackParamList } from '../../navigation/routes';
 import { useAddresses } from '../../services/addresses';
 import { color, fontSize, spacing } from '../../theme';
 
+export const ADDRESSES_FAILED_TITLE = "We couldn't load your addresses";
+
 export type AccountAddressesScreenProps = NativeStackScreenProps<
   AccountStackParamList,
   'addresses'
@@ -20,7 +22,7 @@ export function AccountAddressesScreen({ navigation }: AccountAddressesScreenPro
 
   return (
     <Screen preset="scroll" noSafeArea testID="addresses">
-      <LoadingContainer isLoading={addresses.isLoading} status={addresses.fetchStatus}>
+      <LoadingContainer read={addresses} failureTitle={ADDRESSES_FAILED_TITLE}>
         <Text style={styles.title} accessibilityRole="header">
           {translate('accountAddresses.saved')}
         </Text>

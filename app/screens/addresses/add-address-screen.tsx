@@ -10,13 +10,14 @@ import {
   changedLines,
   type AddressForm,
 } from './address-schema';
-import { DefaultButton } from '../../components';
+import { DefaultButton, LoadingContainer } from '../../components';
 import { TextInput } from '../../components/inputs';
 import { useAddress, useDeleteAddress, useSaveAddress } from '../../services/addresses';
 import { alertService } from '../../services/alert';
 import { color, spacing } from '../../theme';
 
 const ERROR_DELAY_MS = 300;
+export const ADDRESS_FAILED_TITLE = "We couldn't load this address";
 
 /** Serves "addAddress" of the account (with an id it edits) and "newAddress" of checkout. */
 export interface AddAddressScreenProps {
@@ -56,6 +57,20 @@ export function AddAddressScreen({ route, navigation }: AddAddressScreenProps) {
       { text: 'Confirm', style: 'destructive', onPress: removal.remove },
     ]);
 
+  const fields = ADDRESS_FIELDS.map(({ name, title }) => (
+    <TextInput
+      key={name}
+      control={control}
+      name={name}
+      fieldTitle={title}
+      placeholder={title}
+      placeholderTextColor={color.dim}
+      autoCapitalize={name === 'postcode' ? 'characters' : 'words'}
+      autoCorrect={false}
+      testID={`address-form.${name}`}
+    />
+  ));
+
   return (
     <KeyboardAvoidingView
       style={styles.fill}
@@ -64,19 +79,14 @@ export function AddAddressScreen({ route, navigation }: AddAddressScreenProps) {
       testID="address-form"
     >
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        {ADDRESS_FIELDS.map(({ name, title }) => (
-          <TextInput
-            key={name}
-            control={control}
-            name={name}
-            fieldTitle={title}
-            placeholder={title}
-            placeholderTextColor={color.dim}
-            autoCapitalize={name === 'postcode' ? 'characters' : 'words'}
-            autoCorrect={false}
-            testID={`address-form.${name}`}
-          />
-        ))}
+        {/* An address being edited is read first: empty fields would pass for its lines. */}
+        {id !== undefined ? (
+          <LoadingContainer read={address} failureTitle={ADDRESS_FAILED_TITLE} animate={false}>
+            {fields}
+          </LoadingContainer>
+        ) : (
+          fields
+        )}
       </ScrollView>
       <View style={styles.buttons}>
         {id !== undefined && (

@@ -2,8 +2,19 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { translate } from '../../i18n';
+import { alertService } from '../../services/alert';
 import { Currency, cartItemsToFirebaseItems, logBeginCheckout } from '../../services/analytics';
-import { urls, useGet, type ApiFailure, type Cart } from '../../services/api';
+import {
+  DEFAULT_ERROR_MESSAGE,
+  isTransientFailure,
+  urls,
+  useGet,
+  type ApiFailure,
+  type Cart,
+} from '../../services/api';
+
+export const VALIDATE_FAILED_TITLE = "We couldn't check your cart";
 
 export interface CheckoutOptions {
   cart: Cart | undefined;
@@ -62,7 +73,17 @@ export function useCheckout({ cart, isAuthenticated, onSignIn, onValid }: Checko
       if (!standing.current) return;
       withdraw();
       // No value: the server client has answered already (its 409 alert, a token refresh).
-      if (error) setNotice({ visible: true, message: error.message });
+      if (!error) return;
+      // Only the server's refusal means the store takes no orders; a fault of its own or no
+      // answer at all says nothing about the store, and the same press may well pass again.
+      if (isTransientFailure(error)) {
+        alertService.alert(VALIDATE_FAILED_TITLE, error.message || DEFAULT_ERROR_MESSAGE, [
+          { text: translate('common.cancel'), style: 'cancel' },
+          { text: translate('errors.try-again'), onPress: () => start() },
+        ]);
+        return;
+      }
+      setNotice({ visible: true, message: error.message });
     },
   });
 

@@ -83,7 +83,6 @@ describe('"Proceed"', () => {
   it.each([
     [[{ id: 1 }], 'checkoutQuestions'],
     [[], 'paymentMethod'],
-    [undefined, 'paymentMethod'],
   ])('after the details, with questions %j, goes to %s', (panels, route) => {
     expect(stepAfterDetails(panels)).toBe(route);
   });

@@ -32,7 +32,10 @@ export function proceedDecision(state: ProceedState): ProceedDecision {
   };
 }
 
-/** The questions come first when the restaurant has any; a list not yet read counts as none. */
-export function stepAfterDetails(panels: readonly unknown[] | undefined) {
+/**
+ * The questions come first when the restaurant has any. Only a list that was read can say it has
+ * none: one that could not be read may hold an allergy question, so the caller stops there.
+ */
+export function stepAfterDetails(panels: readonly unknown[]) {
   return (panels?.length ?? 0) > 0 ? 'checkoutQuestions' : 'paymentMethod';
 }

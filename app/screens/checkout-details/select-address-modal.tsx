@@ -10,6 +10,8 @@ import { useSetCartAddress } from '../../services/checkout';
 import { color, spacing } from '../../theme';
 import { buildAddressString } from '../../utils';
 
+const ADDRESSES_FAILED_TITLE = "We couldn't load your addresses";
+
 export interface SelectAddressModalProps {
   dismiss: () => void;
   /** to the new-address form; the sheet cannot navigate from its host */
@@ -30,7 +32,7 @@ export function SelectAddressModal({ dismiss, onNavigate }: SelectAddressModalPr
   return (
     <SheetScrollView contentContainerStyle={styles.content} testID="select-address.sheet">
       <Text style={styles.title}>{translate('accountAddresses.saved')}</Text>
-      <LoadingContainer isLoading={addresses.isLoading} status={addresses.fetchStatus}>
+      <LoadingContainer read={addresses} failureTitle={ADDRESSES_FAILED_TITLE}>
         {(addresses.data ?? []).map((address) => (
           <AddressCard
             key={address.id}

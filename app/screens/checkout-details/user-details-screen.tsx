@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,21 +15,25 @@ import type { MenuStackParamList } from '../../navigation/routes';
 import { useAccount } from '../../services/account';
 import { alertService } from '../../services/alert';
 import { Currency, cartItemsToFirebaseItems, logPurchase } from '../../services/analytics';
+import { DEFAULT_ERROR_MESSAGE } from '../../services/api';
 import { useCart } from '../../services/cart';
-import { questionsKey, useCheckoutQuestions } from '../../services/checkout';
+import { useCheckoutQuestions } from '../../services/checkout';
 import { color, spacing } from '../../theme';
 import { buildAddressString, CollectionMethodId } from '../../utils';
 
 const SNAP_POINTS = ['55%'];
+export const DETAILS_FAILED_TITLE = "We couldn't load your details";
+export const QUESTIONS_FAILED_TITLE = "We couldn't load the restaurant's questions";
 
 export type UserDetailsScreenProps = NativeStackScreenProps<MenuStackParamList, 'userDetails'>;
 
 export function UserDetailsScreen({ navigation }: UserDetailsScreenProps) {
-  const queryClient = useQueryClient();
   const account = useAccount();
   const { data: cart } = useCart();
-  // Read here so the questions screen finds them in the cache.
-  useCheckoutQuestions();
+  // Read here so the questions screen finds them in the cache. A failed read is said when
+  // "Proceed" needs the list, not in a toast over details that are fine.
+  const questions = useCheckoutQuestions({ onError: () => undefined });
+  const [readingQuestions, setReadingQuestions] = useState(false);
   // All three live only as long as this screen: a new checkout confirms again.
   const [restaurantConfirmed, setRestaurantConfirmed] = useState(false);
   const [addressChosen, setAddressChosen] = useState(false);
@@ -70,7 +73,20 @@ export function UserDetailsScreen({ navigation }: UserDetailsScreenProps) {
     }, []),
   );
 
-  const proceed = async () => {
+  // The list as read, or the failure that kept it from being read. A read still on its way
+  // (retrying, perhaps) is waited for rather than started again.
+  const readQuestions = async () => {
+    if (questions.data !== undefined) return { panels: questions.data };
+    setReadingQuestions(true);
+    try {
+      const result = await questions.refetch({ cancelRefetch: false });
+      return { panels: result.data, error: result.error };
+    } finally {
+      setReadingQuestions(false);
+    }
+  };
+
+  const proceed = async (): Promise<void> => {
     const decision = proceedDecision({
       collectionMethodId: methodId,
       addressChosen,
@@ -84,13 +100,24 @@ export function UserDetailsScreen({ navigation }: UserDetailsScreenProps) {
     if (proceeding.current) return;
     proceeding.current = true;
     try {
+      const { panels, error } = await readQuestions();
+      if (panels === undefined) {
+        // No value: the server client has answered already (its 409 alert).
+        if (error !== null && error !== undefined) {
+          alertService.alert(QUESTIONS_FAILED_TITLE, error.message || DEFAULT_ERROR_MESSAGE, [
+            { text: translate('common.cancel'), style: 'cancel' },
+            { text: translate('errors.try-again'), onPress: () => void proceed() },
+          ]);
+        }
+        return;
+      }
       await logPurchase({
         currency: Currency.EUR,
         value: Number(cart?.total),
         items: cartItemsToFirebaseItems(cart?.items ?? []),
         ...(cart?.offer && { coupon: cart.offer.name }),
       });
-      navigation.push(stepAfterDetails(queryClient.getQueryData<unknown[]>(questionsKey)));
+      navigation.push(stepAfterDetails(panels));
     } finally {
       proceeding.current = false;
     }
@@ -101,7 +128,7 @@ export function UserDetailsScreen({ navigation }: UserDetailsScreenProps) {
   return (
     <View style={styles.fill} testID="user-details">
       <ScrollView contentContainerStyle={styles.content}>
-        <LoadingContainer isLoading={account.isLoading} status={account.fetchStatus}>
+        <LoadingContainer read={account} failureTitle={DETAILS_FAILED_TITLE}>
           <InfoDisplay
             title="Name"
             info={fullName}
@@ -133,6 +160,7 @@ export function UserDetailsScreen({ navigation }: UserDetailsScreenProps) {
       <CartSummary
         buttonTitle="Proceed"
         onPress={() => void proceed()}
+        isLoading={readingQuestions}
         buttonTestID="user-details.proceed"
       />
       <BottomSheet

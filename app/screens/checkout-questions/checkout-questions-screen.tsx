@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { CheckoutInstructionItem } from './checkout-instruction-item';
 import { notesBody, useCheckoutQuestionsReducer } from './checkout-questions-reducer';
-import { DefaultButton } from '../../components';
+import { DefaultButton, LoadingContainer } from '../../components';
 import type { MenuStackParamList } from '../../navigation/routes';
 import { useCachedQuestions, useCheckoutQuestions, useSetCartNotes } from '../../services/checkout';
 import { color, spacing } from '../../theme';
@@ -12,6 +12,8 @@ export type CheckoutQuestionsScreenProps = NativeStackScreenProps<
   MenuStackParamList,
   'checkoutQuestions'
 >;
+
+export const QUESTIONS_FAILED_TITLE = "We couldn't load the restaurant's questions";
 
 export function CheckoutQuestionsScreen({ navigation }: CheckoutQuestionsScreenProps) {
   const panels = useCheckoutQuestions();
@@ -26,15 +28,24 @@ export function CheckoutQuestionsScreen({ navigation }: CheckoutQuestionsScreenP
       testID="checkout-questions"
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {(panels.data ?? []).map((panel) => (
-          <CheckoutInstructionItem key={panel.id} panel={panel} notes={notes} dispatch={dispatch} />
-        ))}
+        <LoadingContainer read={panels} failureTitle={QUESTIONS_FAILED_TITLE} animate={false}>
+          {(panels.data ?? []).map((panel) => (
+            <CheckoutInstructionItem
+              key={panel.id}
+              panel={panel}
+              notes={notes}
+              dispatch={dispatch}
+            />
+          ))}
+        </LoadingContainer>
       </ScrollView>
       <View style={styles.footer}>
         <DefaultButton
           title="Continue"
           onPress={() => saving.send(notesBody(notes))}
           isLoading={saving.isPending}
+          // Questions that were never read (an allergy among them) are not answered by none.
+          enabled={panels.data !== undefined}
           testID="checkout-questions.continue"
         />
       </View>

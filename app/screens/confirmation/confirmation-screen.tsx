@@ -20,6 +20,7 @@ import { color, fontSize, spacing } from '../../theme';
 export type ConfirmationScreenProps = NativeStackScreenProps<MenuStackParamList, 'confirmation'>;
 
 const CONTENT_TOP = 120;
+export const LAST_ORDER_FAILED_TITLE = "We couldn't load your order";
 
 /** Asks for a store review once per installation, until a request has gone through. */
 function useStoreReview() {
@@ -53,6 +54,8 @@ export const ConfirmationScreen = observer(function ConfirmationScreen({
   );
 
   const fee = order ? onlineFeeText(order.serviceCharge) : null;
+  // An order from an earlier checkout is no stand-in for this one once the read of it fails.
+  const shownRead = read.isError ? { ...read, data: undefined } : read;
 
   return (
     <View style={styles.fill} testID="confirmation">
@@ -77,7 +80,7 @@ export const ConfirmationScreen = observer(function ConfirmationScreen({
           </Text>
         </View>
         <View style={styles.details}>
-          <LoadingContainer isLoading={read.isLoading} status={read.fetchStatus}>
+          <LoadingContainer read={shownRead} failureTitle={LAST_ORDER_FAILED_TITLE}>
             <OrderInfo
               title="Order Number"
               info={order ? `#${order.id}` : ''}

@@ -10,13 +10,15 @@ import { buildOrderInfo, CollectionMethodId } from '../../utils';
 
 type Props = NativeStackScreenProps<OrderStackParamList, 'orderDetails'>;
 
+export const ORDER_FAILED_TITLE = "We couldn't load this order";
+
 export function OrderDetailsScreen({ navigation, route }: Props) {
   const order = useOrder(route.params.orderId);
   const { data } = order;
 
   return (
     <View style={styles.screen} testID="order-details">
-      <LoadingContainer isLoading={order.isLoading} status={order.fetchStatus}>
+      <LoadingContainer read={order} failureTitle={ORDER_FAILED_TITLE}>
         <ScrollView contentContainerStyle={styles.body}>
           {data ? (
             <>

@@ -5,7 +5,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PreviousOrderItem } from './previous-order-item';
-import { DefaultButton, FadeInView, LoadingContainer } from '../../components';
+import { FadeInView, LoadingContainer } from '../../components';
 import type { OrderStackParamList } from '../../navigation';
 import type { Order } from '../../services/api';
 import { useOrders } from '../../services/orders';
@@ -34,20 +34,9 @@ export function OrdersScreen({ navigation }: Props) {
     [navigation],
   );
 
-  // A failed read must not tell a customer with orders that they have none.
-  const failed = orders.isError && orders.data === undefined;
-  const body = failed ? (
-    <View style={styles.failed} testID="orders.failed">
-      <CentredNotice>{ORDERS_FAILED_TEXT}</CentredNotice>
-      <DefaultButton
-        title="Try Again"
-        onPress={() => void orders.refetch()}
-        isLoading={orders.isFetching}
-        containerStyle={styles.retry}
-        testID="orders.retry"
-      />
-    </View>
-  ) : !orders.data?.length ? (
+  // A failed read must not tell a customer with orders that they have none: the container says
+  // the failure in place of the list.
+  const body = !orders.data?.length ? (
     <CentredNotice>{NO_ORDERS_TEXT}</CentredNotice>
   ) : (
     <FlashList
@@ -62,7 +51,7 @@ export function OrdersScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="orders">
-      <LoadingContainer isLoading={orders.isLoading} status={orders.fetchStatus}>
+      <LoadingContainer read={orders} failureTitle={ORDERS_FAILED_TEXT}>
         {body}
       </LoadingContainer>
     </View>
@@ -79,6 +68,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[4],
     color: color.palette.black,
   },
-  failed: { alignItems: 'stretch' },
-  retry: { marginHorizontal: spacing[6], marginTop: spacing[4] },
 });

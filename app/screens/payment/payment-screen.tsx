@@ -9,19 +9,22 @@ import { PaymentConfirming } from './payment-confirming';
 import { PlatformPayment } from './platform-payment';
 import { usePayment } from './use-payment';
 import { usePaymentIntent } from './use-payment-intent';
-import { FadeInView, LoadingContainer, SavedCardItem } from '../../components';
+import { FadeInView, LoadFailure, LoadingContainer, SavedCardItem } from '../../components';
 import { CartSummary } from '../../components/cart-summary';
 import { settings } from '../../config';
 import { useStores } from '../../models';
 import { alertService } from '../../services/alert';
 import { Currency, cartItemsToFirebaseItems, logAddPaymentInfo } from '../../services/analytics';
-import { urls, useGet, type SavedCard } from '../../services/api';
+import { DEFAULT_ERROR_MESSAGE, urls, useGet, type SavedCard } from '../../services/api';
 import { useCart } from '../../services/cart';
 import { crashReports } from '../../services/crash-reports';
 import { paidDespite, usePayments } from '../../services/payments';
-import { showToast } from '../../services/toast';
 import { color, fontSize, spacing } from '../../theme';
 import { generateStripeConfig } from '../../utils';
+
+export const CARDS_FAILED_TITLE = "We couldn't load your saved cards";
+export const PREPARE_FAILED_TITLE = "We couldn't prepare the payment";
+const PROCESSOR_UNREACHABLE = 'The payment processor could not be reached. Please try again.';
 
 /** Card payment: a saved card, a new card in the payment sheet, or the phone's wallet. */
 export const PaymentScreen = observer(function PaymentScreen() {
@@ -35,6 +38,9 @@ export const PaymentScreen = observer(function PaymentScreen() {
   const [disabled, setDisabled] = useState(false);
   // A failed sheet payment whose intent is being looked up: it may have gone through.
   const [checking, setChecking] = useState(false);
+  // Why the payment sheet could not be prepared; "Try Again" prepares it anew.
+  const [prepareFailure, setPrepareFailure] = useState<string | null>(null);
+  const [prepareAttempt, setPrepareAttempt] = useState(0);
   // The intent the sheet was prepared with: the one a sheet payment pays.
   const preparedIntent = useRef<string | null>(null);
   const preparedSecret = useRef<string | null>(null);
@@ -59,10 +65,12 @@ export const PaymentScreen = observer(function PaymentScreen() {
       if (pending) return;
       let active = true;
       const prepare = async () => {
+        setPrepareFailure(null);
         const { result, fetchError } = await fetchIntent();
         if (!active) return;
         if (!result) {
-          if (fetchError?.message) showToast(fetchError.message);
+          // No value: the server client has answered already (its 409 alert leads to the cart).
+          if (fetchError) setPrepareFailure(fetchError.message || DEFAULT_ERROR_MESSAGE);
           return;
         }
         try {
@@ -78,7 +86,8 @@ export const PaymentScreen = observer(function PaymentScreen() {
           if (active) setStripeReady(true);
         } catch (error) {
           crashReports.captureException(error);
-          alertService.alert('Error', (error as { message?: string }).message);
+          // The processor's own text is for the crash report, not the customer.
+          if (active) setPrepareFailure(PROCESSOR_UNREACHABLE);
         }
       };
       void prepare();
@@ -86,7 +95,7 @@ export const PaymentScreen = observer(function PaymentScreen() {
         active = false;
       };
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [sdk, pending]),
+    }, [sdk, pending, prepareAttempt]),
   );
 
   const payWithNewCard = async () => {
@@ -114,7 +123,7 @@ export const PaymentScreen = observer(function PaymentScreen() {
       ) : (
         <>
           <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
-            <LoadingContainer isLoading={cards.isLoading} status={cards.fetchStatus}>
+            <LoadingContainer read={cards} failureTitle={CARDS_FAILED_TITLE}>
               {cards.data && cards.data.length > 0 ? (
                 <>
                   <Text style={styles.heading}>Saved Cards</Text>
@@ -146,11 +155,20 @@ export const PaymentScreen = observer(function PaymentScreen() {
                     onComplete={(id) => void notifyServer(id)}
                   />
                 ) : null}
-                <PayButton
-                  ready={stripeReady}
-                  active={stripeReady && !disabled}
-                  onPress={() => void payWithNewCard()}
-                />
+                {prepareFailure !== null && !stripeReady ? (
+                  <LoadFailure
+                    title={PREPARE_FAILED_TITLE}
+                    message={prepareFailure}
+                    onRetry={() => setPrepareAttempt((attempt) => attempt + 1)}
+                    testID="payment.prepare-failure"
+                  />
+                ) : (
+                  <PayButton
+                    ready={stripeReady}
+                    active={stripeReady && !disabled}
+                    onPress={() => void payWithNewCard()}
+                  />
+                )}
               </View>
             }
           />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { Screen } from '../../components';
+import { OfflineNotice, Screen } from '../../components';
 import { spacing } from '../../theme';
 
 /**
@@ -23,6 +23,8 @@ export function KeyboardFrame({ testID, children }: { testID: string; children: 
           style={styles.form}
           testID={`${testID}.form`}
         >
+          {/* A press sent offline waits for the connection behind its spinner: say why. */}
+          <OfflineNotice />
           {children}
         </Pressable>
       </Screen>

@@ -16,6 +16,7 @@ export type RestaurantForVoucherProps = NativeStackScreenProps<
 >;
 
 export const NO_RESTAURANTS_FOUND = 'No restaurants found';
+export const VOUCHER_STORES_FAILED_TITLE = "We couldn't load the stores";
 
 /** Sorted by plain character order (capitals first, no locale rules), then matched by name. */
 export function filterRestaurants(restaurants: Restaurant[], search: string): Restaurant[] {
@@ -49,7 +50,7 @@ export function RestaurantForVoucher({ navigation }: RestaurantForVoucherProps) 
         testID="restaurant-for-voucher.search"
       />
       <View style={styles.fill}>
-        <LoadingContainer isLoading={list.isLoading} status={list.fetchStatus}>
+        <LoadingContainer read={list} failureTitle={VOUCHER_STORES_FAILED_TITLE}>
           {shown.length === 0 ? (
             <Text style={styles.empty}>{NO_RESTAURANTS_FOUND}</Text>
           ) : (

@@ -13,6 +13,8 @@ import { useOffer } from '../../services/offers';
 import { color, fontSize, spacing } from '../../theme';
 import { OfferType } from '../../utils';
 
+export const OFFER_FAILED_TITLE = "We couldn't load this offer";
+
 /** The offer the list opened last, with its code or its restaurant choice. */
 export const VoucherDetailsScreen = observer(function VoucherDetailsScreen() {
   const { voucherStore } = useStores();
@@ -54,7 +56,12 @@ export const VoucherDetailsScreen = observer(function VoucherDetailsScreen() {
           />
         </View>
         <View style={styles.body}>
-          <LoadingContainer isLoading={offer.isLoading} status={offer.fetchStatus} animate={false}>
+          <LoadingContainer
+            isLoading={offer.isLoading}
+            read={offer}
+            failureTitle={OFFER_FAILED_TITLE}
+            animate={false}
+          >
             {data && online ? (
               severalCodes ? (
                 <MultipleCodes

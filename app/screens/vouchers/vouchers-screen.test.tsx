@@ -71,12 +71,22 @@ describe('VouchersScreen pages', () => {
     });
   });
 
-  it('a failed list leaves both pages empty and shows the server message', async () => {
-    const { toast } = renderVouchers({
-      routes: { 'GET /offers': () => ({ status: 500, data: { message: 'Offers are resting' } }) },
+  it('a failed list is said in place, not as two empty pages, and "Try Again" reads it', async () => {
+    let failing = true;
+    renderVouchers({
+      routes: {
+        'GET /offers': () =>
+          failing
+            ? { status: 500, data: { message: 'Offers are resting' } }
+            : { data: [wireOffer(1, ONLINE)] },
+      },
     });
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Offers are resting'));
-    expect(screen.getAllByText(NO_OFFERS_TEXT)).toHaveLength(2);
+    expect(await screen.findByText("We couldn't load the offers")).toBeOnTheScreen();
+    expect(screen.getByText('Offers are resting')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_OFFERS_TEXT)).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByTestId('vouchers.offer.1')).toBeOnTheScreen();
   });
 
   it('the switch marks the page shown, and a swipe that lands on a page moves it too', async () => {

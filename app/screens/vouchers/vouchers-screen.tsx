@@ -20,6 +20,8 @@ import type { Offer } from '../../services/api';
 import { useOffers } from '../../services/offers';
 import { OfferType } from '../../utils';
 
+export const OFFERS_FAILED_TITLE = "We couldn't load the offers";
+
 export type VouchersScreenProps = NativeStackScreenProps<VoucherStackParamList, 'availableOffers'>;
 
 /** The server's order is kept; offers of any other kind are shown on neither page. */
@@ -74,7 +76,7 @@ export function VouchersScreen({ navigation }: VouchersScreenProps) {
 
   return (
     <Screen preset="fixed" noSafeArea testID="vouchers">
-      <LoadingContainer isLoading={offers.isLoading} status={offers.fetchStatus}>
+      <LoadingContainer read={offers} failureTitle={OFFERS_FAILED_TITLE}>
         <SelectOffer page={page} activePage={activePage} onSelect={selectPage} />
         <View style={styles.fill} onLayout={measure}>
           <ScrollView

@@ -18,7 +18,7 @@ export function bodyMessage(data: unknown): string | undefined {
  */
 export function noAnswerError(error: AxiosError): ApiError {
   if (error.code !== undefined && TIMEOUT_CODES.has(error.code)) {
-    return new ApiError(translate('errors.timeout'), { transient: true });
+    return new ApiError(translate('errors.timeout'), { transient: true, timedOut: true });
   }
   if (error.code === 'ERR_CANCELED') return new ApiError();
   return new ApiError(translate('errors.no-connection'), { transient: true });

@@ -1,5 +1,5 @@
 export { Api, REQUEST_TIMEOUT_MS } from './api';
-export { ApiError, DEFAULT_ERROR_MESSAGE, isTransientFailure } from './api-error';
+export { ApiError, DEFAULT_ERROR_MESSAGE, isTimeOut, isTransientFailure } from './api-error';
 export type { ApiErrorDetails } from './api-error';
 export { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotency';
 export type {

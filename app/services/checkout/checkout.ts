@@ -1,13 +1,20 @@
 import { useQueryClient } from '@tanstack/react-query';
 
-import { urls, usePut, useGet, type Address, type CheckoutQuestionPanel } from '../api';
+import {
+  urls,
+  usePut,
+  useGet,
+  type Address,
+  type CheckoutQuestionPanel,
+  type GetOptions,
+} from '../api';
 import { cartKey } from '../cart';
 
 /** The restaurant's checkout questions; the details screen's read also fills the questions'. */
 export const questionsKey = urls.checkoutQuestions.key;
 
-export function useCheckoutQuestions() {
-  return useGet<CheckoutQuestionPanel[]>(questionsKey, urls.checkoutQuestions.endpoint);
+export function useCheckoutQuestions(options?: GetOptions<CheckoutQuestionPanel[]>) {
+  return useGet<CheckoutQuestionPanel[]>(questionsKey, urls.checkoutQuestions.endpoint, options);
 }
 
 /** What the cache holds now, without reading: the questions screen starts from it. */

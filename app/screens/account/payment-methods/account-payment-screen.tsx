@@ -17,6 +17,8 @@ import { crashReports } from '../../../services/crash-reports';
 import { usePayments } from '../../../services/payments';
 import { color, fontSize, spacing } from '../../../theme';
 
+export const CARDS_FAILED_TITLE = "We couldn't load your saved cards";
+
 export function SavedCardList({ savedCards }: { savedCards: SavedCard[] }) {
   return (
     <View style={styles.list} testID="saved-cards">
@@ -62,7 +64,7 @@ export function AccountPaymentScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.body} testID="payment-methods">
-      <LoadingContainer isLoading={cards.isLoading} status={cards.fetchStatus}>
+      <LoadingContainer read={cards} failureTitle={CARDS_FAILED_TITLE}>
         {savedCards.length === 0 ? (
           <FadeInView>
             <Text style={styles.none}>No saved cards</Text>
