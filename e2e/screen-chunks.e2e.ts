@@ -6,6 +6,7 @@ import { startCollectionOrder } from './support/roads';
 const GALWAY = 5;
 // Tiles are pictures: the offer's name is what a screen reader reads out.
 const ONLINE_OFFER_NAME = '€5 Off When You Spend €20';
+const OFFLINE = "We're sorry. You do not currently have an internet connection";
 
 /** The vouchers screen as the customer sees it: its page switch and a tile named by its offer. */
 async function waitForVouchers(page: Page) {
@@ -95,6 +96,22 @@ describe('screens fetched when their route is first opened', () => {
 
     await scripts.pass();
     await page.getByText('Try Again', { exact: true }).click();
+    await waitForVouchers(page);
+    await context.close();
+  });
+
+  it('says the device is offline when the code cannot come, and shows the screen once back', async () => {
+    const { page, context } = await openApp(browser);
+    await startCollectionOrder(page, 'Galway', GALWAY);
+    await context.setOffline(true);
+    await tab(page, 'Vouchers').click();
+    await page.getByTestId('screen-code-failure').waitFor({ state: 'visible' });
+    await page.getByText(OFFLINE, { exact: true }).filter({ visible: true }).first().waitFor();
+    // Nothing to press that could only fail again while offline.
+    await expect(page.getByText('Try Again', { exact: true }).count()).resolves.toBe(0);
+    await page.screenshot({ path: 'tmp/screenshots/vouchers-code-offline.png' });
+
+    await context.setOffline(false);
     await waitForVouchers(page);
     await context.close();
   });

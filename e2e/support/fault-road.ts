@@ -10,22 +10,24 @@ const GALWAY = 5;
 const SIDES = 4;
 const GARLIC_BREAD = 45;
 
-const SERVER_FAULT = 'The ordering server is having a moment';
-const TIMED_OUT = 'The server is taking too long to answer. Please try again.';
-const NO_CONNECTION =
+export const SERVER_FAULT = 'The ordering server is having a moment';
+export const TIMED_OUT = 'The server is taking too long to answer. Please try again.';
+export const NO_CONNECTION =
   "We can't reach our server right now. Please check your connection and try again.";
 const PLACES_DOWN = "We can't look up addresses right now. Please try again.";
 const PLACE_UNKNOWN = "We couldn't find that address. Please try again or pick another.";
 // What the transport would say if its texts reached the customer.
-const RAW_TEXT = /Network Error|timeout of \d+ms|ECONN|status code \d+|Injected fault/;
+export const RAW_TEXT = /Network Error|timeout of \d+ms|ECONN|status code \d+|Injected fault/;
 
-interface Fault {
+export interface Fault {
   method: string;
   path: string;
   status?: number;
   message?: string;
   delay_ms?: number;
   drop?: boolean;
+  /** how many matching requests it takes; all of them when left out */
+  times?: number;
 }
 
 interface FaultKind {
@@ -74,7 +76,7 @@ export function faultRoadClient(name: string) {
 }
 
 /** The failure is said once, in place, in the customer's words, and the screen is not blank. */
-async function expectFailureShown(page: Page, title: string, reason: string) {
+export async function expectFailureShown(page: Page, title: string, reason: string) {
   const visible = (text: string | RegExp) =>
     page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
   await visible(title).waitFor({ timeout: 60000 });

@@ -3,8 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LoadingContainer, type ScreenRead } from './loading-container';
+import { ApiError } from '../../services/api';
 
 const OFFLINE = "We're sorry. You do not currently have an internet connection";
+const SLOW = 'The server is slow to answer. Still trying…';
+const timedOut = new ApiError('The server is taking too long to answer. Please try again.', {
+  transient: true,
+  timedOut: true,
+});
+const serverFault = new ApiError('Oven fault', { status: 500, transient: true });
 
 const read = (state: Partial<ScreenRead>): ScreenRead => ({
   isError: false,
@@ -51,6 +58,34 @@ describe('LoadingContainer', () => {
     expect(screen.queryByTestId('small-loading-spinner') !== null).toBe(shown === 'spinner');
     expect(screen.queryByText('Pizzas') !== null).toBe(shown === 'content');
     expect(screen.queryByText('Try Again') !== null).toBe(shown === 'failure');
+  });
+
+  it.each([
+    [
+      'retried after a time-out',
+      read({ isPending: true, fetchStatus: 'fetching', failureReason: timedOut }),
+      true,
+    ],
+    [
+      'tried again after a time-out failed it',
+      failed({ fetchStatus: 'fetching', failureReason: timedOut }),
+      true,
+    ],
+    [
+      'retried after a server fault',
+      read({ isPending: true, fetchStatus: 'fetching', failureReason: serverFault }),
+      false,
+    ],
+    ['on its first attempt', read({ isPending: true, fetchStatus: 'fetching' }), false],
+    [
+      'timed out, then paused offline',
+      read({ isPending: true, fetchStatus: 'paused', failureReason: timedOut }),
+      false,
+    ],
+  ])('a read %s says the server is slow only after a time-out', (_label, state, slow) => {
+    renderContainer({ read: state });
+    expect(screen.queryByText(SLOW) !== null).toBe(slow);
+    if (slow) expect(screen.getByTestId('small-loading-spinner')).toBeOnTheScreen();
   });
 
   it.each([

@@ -93,6 +93,31 @@ describe('checkout', () => {
     await waitFor(() => expect(screen.queryByText(NOTICE_TITLE)).toBeNull());
   });
 
+  it.each([
+    ['a server fault', () => ({ status: 500, data: { message: 'Oven fault' } }), 'Oven fault'],
+    ['an unexplained outage', () => ({ status: 503 }), 'Something went wrong'],
+  ])('says %s as a failure to try again, not as a closed store', async (_c, failure, reason) => {
+    let failing = true;
+    renderCart({
+      routes: {
+        'GET /cart-validate': () => (failing ? failure() : { data: {} }),
+      },
+    });
+    await screen.findByTestId('cart.item.1');
+    fireEvent.press(checkoutButton());
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith("We couldn't check your cart", reason, expect.any(Array)),
+    );
+    expect(screen.queryByText(NOTICE_TITLE)).toBeNull();
+    expect(topRoute()?.[0]).toBe('cart');
+
+    failing = false;
+    const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Try Again']);
+    act(() => buttons[1].onPress?.());
+    await waitFor(() => expect(topRoute()?.[0]).toBe('userDetails'));
+  });
+
   it('shows no notice when the server client has answered a 409 itself', async () => {
     const { toast } = renderCart({
       routes: { 'GET /cart-validate': () => ({ status: 409, data: { message: 'Closed' } }) },

@@ -191,6 +191,47 @@ describe('"Proceed"', () => {
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
+  it('stops when the questions cannot be read, and asks them after "Try Again"', async () => {
+    let failing = true;
+    const { stack } = renderDetails({
+      'GET /instruction-panels': () =>
+        failing
+          ? { status: 500, data: { message: 'Oven fault' } }
+          : { data: [wirePanel(1, 1, [{ id: 10 }])] },
+    });
+    fireEvent.press(await screen.findByTestId('user-details.confirm'));
+    fireEvent.press(screen.getByTestId('user-details.proceed'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        "We couldn't load the restaurant's questions",
+        'Oven fault',
+        expect.any(Array),
+      ),
+    );
+    // An allergy question may be among them: nothing is skipped, nothing is logged.
+    expect(stack()).toEqual(['cart', 'userDetails']);
+    expect(logPurchase).not.toHaveBeenCalled();
+
+    failing = false;
+    const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Try Again']);
+    act(() => buttons[1].onPress?.());
+    await waitFor(() => expect(stack()).toEqual(['cart', 'userDetails', 'checkoutQuestions']));
+  });
+
+  it('waits for questions still on their way rather than skipping them', async () => {
+    const panels = deferred<Answer>();
+    const { stack, sent } = renderDetails({ 'GET /instruction-panels': () => panels.promise });
+    fireEvent.press(await screen.findByTestId('user-details.confirm'));
+    fireEvent.press(screen.getByTestId('user-details.proceed'));
+    await act(async () => undefined);
+    expect(stack()).toEqual(['cart', 'userDetails']);
+    // The read on its way is the one waited for, not a second one.
+    expect(sent('GET', '/instruction-panels')).toHaveLength(1);
+    await act(async () => panels.resolve({ data: [wirePanel(1, 1, [{ id: 10 }])] }));
+    await waitFor(() => expect(stack()).toEqual(['cart', 'userDetails', 'checkoutQuestions']));
+  });
+
   it('goes straight to the payment method when the restaurant asks nothing', async () => {
     const { stack } = renderDetails();
     fireEvent.press(await screen.findByTestId('user-details.confirm'));

@@ -17,6 +17,7 @@ import { alertService } from '../../services/alert';
 import { Currency, cartItemsToFirebaseItems, logAddPaymentInfo } from '../../services/analytics';
 import { DEFAULT_ERROR_MESSAGE, urls, useGet, type SavedCard } from '../../services/api';
 import { useCart } from '../../services/cart';
+import { useIsOnline } from '../../services/connectivity';
 import { crashReports } from '../../services/crash-reports';
 import { paidDespite, usePayments } from '../../services/payments';
 import { color, fontSize, spacing } from '../../theme';
@@ -41,6 +42,13 @@ export const PaymentScreen = observer(function PaymentScreen() {
   // Why the payment sheet could not be prepared; "Try Again" prepares it anew.
   const [prepareFailure, setPrepareFailure] = useState<string | null>(null);
   const [prepareAttempt, setPrepareAttempt] = useState(0);
+  const online = useIsOnline();
+  // A sheet that could not be prepared offline is prepared once the connection is back, as the
+  // cards are read then; meanwhile the offline line says why.
+  useEffect(() => {
+    if (online && prepareFailure !== null) setPrepareAttempt((attempt) => attempt + 1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a return of the connection
+  }, [online]);
   // The intent the sheet was prepared with: the one a sheet payment pays.
   const preparedIntent = useRef<string | null>(null);
   const preparedSecret = useRef<string | null>(null);
@@ -155,7 +163,7 @@ export const PaymentScreen = observer(function PaymentScreen() {
                     onComplete={(id) => void notifyServer(id)}
                   />
                 ) : null}
-                {prepareFailure !== null && !stripeReady ? (
+                {prepareFailure !== null && !stripeReady && online ? (
                   <LoadFailure
                     title={PREPARE_FAILED_TITLE}
                     message={prepareFailure}
