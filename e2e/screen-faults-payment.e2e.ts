@@ -20,6 +20,13 @@ const alertDialog = (page: Page) => page.getByTestId('alert.dialog');
 // The payment screen has no address of its own: each case goes there from the payment method.
 describeScreenFaults('the payment screens', [
   {
+    screen: 'the payment method',
+    read: '/cart',
+    address: '/checkout/payment-method',
+    title: 'Your cart could not be loaded',
+    drawn: (page) => visible(page, 'Pay with Card'),
+  },
+  {
     screen: "the payment's saved cards",
     read: '/stripe-cards',
     reach: async (page, customer) => {

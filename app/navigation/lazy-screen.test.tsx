@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -73,6 +74,30 @@ describe('lazyScreen', () => {
 
     await act(async () => settle.resolve(Menu));
     expect(screen.getByText('Menu of Athlone')).toBeTruthy();
+  });
+
+  it('says the device is offline when the code could not come, and fetches it once back', async () => {
+    const { load, settle } = pendingFetch();
+    const Screen = lazyScreen(load);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Screen store="Athlone" />);
+    act(() => onlineManager.setOnline(false));
+
+    try {
+      await act(async () => settle.reject(new Error('Loading chunk failed')));
+      expect(
+        screen.getByText("We're sorry. You do not currently have an internet connection"),
+      ).toBeTruthy();
+      expect(screen.queryByText('Try Again')).toBeNull();
+      expect(load).toHaveBeenCalledTimes(1);
+
+      await act(async () => onlineManager.setOnline(true));
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => settle.resolve(Menu));
+      expect(screen.getByText('Menu of Athlone')).toBeTruthy();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
   });
 
   it('loads the page anew on Try Again once a new release has replaced the code', async () => {

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { deviceType } from './device-type';
 import { RadioInput } from './radio-input';
+import { LoadingContainer } from '../../components';
 import { CartSummary } from '../../components/cart-summary';
 import { translate } from '../../i18n';
 import type { MenuStackParamList } from '../../navigation';
@@ -18,10 +19,13 @@ export type PaymentMethodScreenProps = NativeStackScreenProps<MenuStackParamList
 
 type Choice = 'card' | 'cash';
 
+export const PAYMENT_CART_FAILED_TITLE = 'Your cart could not be loaded';
+
 /** Card or cash, as the restaurant takes them; cash and free orders are placed from here. */
 export function PaymentMethodScreen({ navigation }: PaymentMethodScreenProps) {
   const queryClient = useQueryClient();
-  const { data: cart } = useCart();
+  const cartRead = useCart();
+  const cart = cartRead.data;
   const [choice, setChoice] = useState<Choice>('card');
   const cardAccepted = cart?.restaurant?.cardAccepted === true;
   const cashAccepted = cart?.restaurant?.payOnDeliveryAccepted === true;
@@ -53,26 +57,31 @@ export function PaymentMethodScreen({ navigation }: PaymentMethodScreenProps) {
   return (
     <View style={styles.fill} testID="payment-method">
       <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
-        {cardAccepted ? (
-          <RadioInput
-            title="Pay with Card"
-            active={choice === 'card'}
-            toggle={() => setChoice('card')}
-            testID="payment-method.card"
-          />
-        ) : null}
-        {cashAccepted ? (
-          <RadioInput
-            title="Pay with Cash"
-            active={choice === 'cash'}
-            toggle={() => setChoice('cash')}
-            testID="payment-method.cash"
-          />
-        ) : null}
+        {/* The restaurant's ways to pay come with the cart: none are offered without it. */}
+        <LoadingContainer read={cartRead} failureTitle={PAYMENT_CART_FAILED_TITLE} animate={false}>
+          {cardAccepted ? (
+            <RadioInput
+              title="Pay with Card"
+              active={choice === 'card'}
+              toggle={() => setChoice('card')}
+              testID="payment-method.card"
+            />
+          ) : null}
+          {cashAccepted ? (
+            <RadioInput
+              title="Pay with Cash"
+              active={choice === 'cash'}
+              toggle={() => setChoice('cash')}
+              testID="payment-method.cash"
+            />
+          ) : null}
+        </LoadingContainer>
       </ScrollView>
       <CartSummary
         buttonTitle={choice === 'cash' ? 'Confirm Order' : 'Proceed to Payment'}
-        onPress={proceed}
+        onPress={() => {
+          if (cart) proceed();
+        }}
         isLoading={cashCheckout.isLoading}
         buttonTestID="payment-method.submit"
       />
