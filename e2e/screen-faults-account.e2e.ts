@@ -40,6 +40,14 @@ describeScreenFaults(
       title: "We couldn't load your addresses",
       drawn: (page, customer) => page.getByTestId(`address-item.${customer.addressId}`),
     },
+    {
+      screen: 'an address being edited',
+      read: (customer) => `/addresses/${customer.addressId}`,
+      address: (customer) => `/account/address?id=${customer.addressId}`,
+      title: "We couldn't load this address",
+      drawn: (page) =>
+        page.locator('input[data-testid="address-form.address_1"][value="3 Quay Street"]'),
+    },
   ],
   (road: () => Road) => {
     it('the sign-in forms say when the device is offline', async () => {

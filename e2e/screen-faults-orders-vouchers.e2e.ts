@@ -5,6 +5,14 @@ const TEN_PERCENT_OFF = 1;
 
 describeScreenFaults('the order and voucher screens', [
   {
+    screen: 'the previous orders',
+    read: '/orders',
+    address: '/orders',
+    title: 'Your previous orders could not be loaded',
+    drawn: (page, customer) => page.getByTestId(`orders.item.${customer.orderId}`),
+    offlineFrom: { address: '/vouchers', testID: 'vouchers' },
+  },
+  {
     screen: 'the order details',
     read: '/orders/*',
     address: (customer) => `/orders/${customer.orderId}`,

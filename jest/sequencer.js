@@ -1,11 +1,14 @@
 const Sequencer = require('@jest/test-sequencer').default;
 
-// Files that take minutes where most take seconds: the web build road exports the app twice and
-// the time-out road waits out the app's retries on every screen. A clean clone has no timings
-// yet, so jest would order them by size and start these small files last, as the run's tail.
+// Files that take minutes where most take seconds: the web build road exports the app twice, and
+// the time-out road and the screen fault roads wait out the app's retries on every screen. A clean
+// clone has no timings yet, so jest would order them by size and start these small files last,
+// as the run's tail.
 const LONGEST = [
   'e2e/web-build.e2e.ts',
   'e2e/server-faults-time-out.e2e.ts',
+  'e2e/screen-faults-account.e2e.ts',
+  'e2e/screen-faults-orders-vouchers.e2e.ts',
   'e2e/screen-faults-checkout.e2e.ts',
   'e2e/screen-faults-payment.e2e.ts',
 ];

@@ -100,7 +100,7 @@ export const visible = (page: Page, text: string | RegExp) =>
 export interface ScreenCase {
   screen: string;
   /** the read the screen needs to draw, as the server names its path */
-  read: string;
+  read: string | ((customer: Customer) => string);
   /** the screen's own address; a freshly loaded page has nothing of it in its cache */
   address?: string | ((customer: Customer) => string);
   /**
@@ -112,6 +112,8 @@ export interface ScreenCase {
   title: string;
   /** what the screen draws once it has read */
   drawn: (page: Page, customer: Customer) => Locator;
+  /** where the page loads before the screen opens offline; the previous orders by default */
+  offlineFrom?: { address: string; testID: string };
   /** a read that is not tried again: a held one fails at its first time-out */
   once?: boolean;
   /** kinds this screen cannot be walked under, with the reason in the case table */
@@ -191,8 +193,9 @@ export function describeScreenFaults(
         typeof screen.address === 'function' ? screen.address(customer) : screen.address!;
       if (kind !== 'offline') return () => page.goto(`${E2E_WEB_URL}${address}`);
       // Offline, the page cannot load: it loads first, and the screen opens within it.
-      await page.goto(`${E2E_WEB_URL}/orders`);
-      await page.getByTestId('orders').waitFor({ timeout: 20000 });
+      const from = screen.offlineFrom ?? { address: '/orders', testID: 'orders' };
+      await page.goto(`${E2E_WEB_URL}${from.address}`);
+      await page.getByTestId(from.testID).waitFor({ timeout: 20000 });
       return () => openInApp(page, address);
     }
 
@@ -207,6 +210,7 @@ export function describeScreenFaults(
         page.screenshot({
           path: `tmp/screenshots/faults-${name.replace(/\W+/g, '-')}-${kind.replace(/ /g, '-')}.png`,
         });
+      const read = typeof screen.read === 'function' ? screen.read(customer) : screen.read;
       const open = await prepare(screen, kind);
       const drawn = () => screen.drawn(page, customer).first().waitFor({ timeout: 30000 });
       const tryAgain = async () => {
@@ -215,7 +219,7 @@ export function describeScreenFaults(
       };
 
       if (kind === 'a server fault') {
-        await plan({ method: 'GET', path: screen.read, status: 500, message: SERVER_FAULT });
+        await plan({ method: 'GET', path: read, status: 500, message: SERVER_FAULT });
         await open();
         await expectFailureShown(page, screen.title, SERVER_FAULT);
         await shot();
@@ -224,7 +228,7 @@ export function describeScreenFaults(
       } else if (kind === 'a held request') {
         await plan({
           method: 'GET',
-          path: screen.read,
+          path: read,
           delay_ms: E2E_REQUEST_TIMEOUT_MS + 1500,
           // Two attempts, so the line stays up for a whole attempt: long enough to be seen.
           times: screen.once ? undefined : 2,

@@ -83,7 +83,14 @@ export const SelectRestaurantScreen = observer(function SelectRestaurantScreen({
         {/* Also while "Try Again" reads a list that failed: nothing is shown until it is in. */}
         <LoadingContainer
           isLoading={list.isFetching && list.data === undefined}
-          status={list.fetchStatus}
+          // The list says its own failure below; from the container it takes the slow-server line.
+          read={{
+            isPending: list.isPending,
+            isError: false,
+            fetchStatus: list.fetchStatus,
+            failureReason: list.failureReason,
+            refetch: list.refetch,
+          }}
         >
           {nearest ? (
             <FlashList
