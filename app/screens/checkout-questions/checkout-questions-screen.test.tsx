@@ -45,6 +45,32 @@ const sentNotes = (sent: ReturnType<typeof renderFlow>['sent']) =>
   sent('PUT', '/cart').map((request) => request.body);
 
 describe('checkout questions', () => {
+  it('that could not be read are said in place, and "Continue" waits for them', async () => {
+    let failing = true;
+    const flow = renderFlow({
+      screens: { userDetails: Details, checkoutQuestions: CheckoutQuestionsScreen },
+      start: [{ name: 'userDetails' }],
+      routes: {
+        'GET /instruction-panels': () =>
+          failing ? { status: 500, data: { message: 'Oven fault' } } : { data: PANELS },
+        'PUT /cart': () => ({ data: {} }),
+      },
+    });
+    act(() => flow.navigationRef.navigate('checkoutQuestions'));
+    expect(
+      await screen.findByText("We couldn't load the restaurant's questions"),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Oven fault')).toBeOnTheScreen();
+    // Answering none of them is no answer to an allergy question never shown.
+    fireEvent.press(screen.getByText('Continue'));
+    await act(async () => undefined);
+    expect(flow.sent('PUT', '/cart')).toHaveLength(0);
+
+    failing = false;
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByText('Question 3')).toBeOnTheScreen();
+  });
+
   it('start on the first answer of each one-answer question and send just those', async () => {
     const { sent, stack } = await openQuestions();
     expect([10, 11, 20, 21, 30, 31].map(checked)).toEqual([true, false, false, false, true, false]);
