@@ -60,7 +60,7 @@ describeScreenFaults('the payment screens', [
     },
     title: "We couldn't load your order",
     drawn: (page) => page.getByTestId('confirmation.number').getByText(/^#\d+$/),
-    // The order must be placed before its read can wait for the connection.
-    skip: ['offline'],
+    // The order is placed online; the connection goes before its read.
+    offlineAfter: '/checkout-cash',
   },
 ]);

@@ -114,6 +114,11 @@ export interface ScreenCase {
   drawn: (page: Page, customer: Customer) => Locator;
   /** where the page loads before the screen opens offline; the previous orders by default */
   offlineFrom?: { address: string; testID: string };
+  /**
+   * For a screen opened by a write: the connection goes once that write's answer is in, so the
+   * write is made and the screen's read is the first to meet the lost connection.
+   */
+  offlineAfter?: string;
   /** a read that is not tried again: a held one fails at its first time-out */
   once?: boolean;
   /** kinds this screen cannot be walked under, with the reason in the case table */
@@ -246,9 +251,17 @@ export function describeScreenFaults(
         await drawn();
         await expect(visible(page, SLOW).count()).resolves.toBe(0);
       } else {
-        await context.setOffline(true);
+        const after = screen.offlineAfter && `**${screen.offlineAfter}`;
+        if (after) {
+          await page.route(after, async (route) => {
+            const response = await route.fetch();
+            await context.setOffline(true);
+            await route.fulfill({ response });
+          });
+        } else await context.setOffline(true);
         await open();
         await visible(page, OFFLINE).first().waitFor();
+        if (after) await page.unroute(after);
         await expect(visible(page, screen.title).count()).resolves.toBe(0);
         await shot();
         await context.setOffline(false);
