@@ -189,6 +189,32 @@ describe('pressing again after a lost answer', () => {
     await context.close();
   });
 
+  it('deletes the account once and ends signed out', async () => {
+    const customer = await registerCustomer('delete');
+    const { page, context } = await openSignedIn(browser, customer, '/account');
+    await page.getByTestId('account.email').getByText(customer.email, { exact: false }).waitFor({
+      timeout: 15000,
+    });
+    const keys = await loseAnswers(page, 'DELETE', /\/account$/, PRESS_ATTEMPTS);
+
+    await page.getByTestId('account.delete').click();
+    await alertButton(page, 'Yes').click();
+    await toldNoConnection(page);
+    await page.getByTestId('account.delete').click();
+    await alertButton(page, 'Yes').click();
+    // The repeat is told the account went: the customer is signed out to the address search.
+    await page.getByTestId('address-search.input').waitFor({ timeout: 15000 });
+    expect(new Set(keys).size).toBe(1);
+    expect(keys).toHaveLength(PRESS_ATTEMPTS + 1);
+
+    const login = await call('/login', { 'session-id': customer.session }, 'POST', {
+      email: customer.email,
+      password: PASSWORD,
+    });
+    expect(login.status).toBe(422);
+    await context.close();
+  });
+
   it('signs up once and ends signed in', async () => {
     const email = uniqueEmail('signup');
     const { page, context } = await openApp(browser, '/', road.browser);

@@ -191,6 +191,21 @@ describe('repeated requests with an Idempotency-Key', () => {
     });
   });
 
+  it('answers a repeated account deletion as the first, though its token opens no account now', async () => {
+    const who = await register(server);
+    const remove = () =>
+      server.call('DELETE', '/account', keyed({ token: who.token }, 'delete-1', undefined));
+    const [first, again] = [await remove(), await remove()];
+    expect([first.status, again.status]).toEqual([200, 200]);
+    expect(again.body).toEqual({ message: 'Your account has been deleted' });
+    expect(again.headers.get('idempotent-replayed')).toBe('true');
+    // another key with the spent token is refused as before
+    expect(
+      (await server.call('DELETE', '/account', keyed({ token: who.token }, 'delete-2', undefined)))
+        .status,
+    ).toBe(403);
+  });
+
   it('never keeps token pairs', async () => {
     const who = await register(server);
     const login = () =>

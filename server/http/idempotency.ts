@@ -9,9 +9,10 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /**
      * false for answers that must not be stored, such as token pairs; 'sign-in' for a route
-     * that makes or changes an account with a password and answers a token pair
+     * that makes or changes an account with a password and answers a token pair; 'ends-account'
+     * for a route after which the caller's token opens no account
      */
-    keepsAnswers?: boolean | 'sign-in';
+    keepsAnswers?: boolean | 'sign-in' | 'ends-account';
   }
 }
 
@@ -31,9 +32,12 @@ type Held = { at: AnswerKey; bodyHash: string; release: () => void };
 type Marked = FastifyRequest & { [REPLAYED]?: boolean; [HELD]?: Held };
 
 /** Whose key it is: the signed-in account, else the installation's session; null for neither. */
-function scopeOf(ctx: AppContext, request: FastifyRequest): string | null {
+function scopeOf(ctx: AppContext, request: FastifyRequest, endsAccount: boolean): string | null {
   const token = request.headers.token;
   if (typeof token === 'string' && token.trim() !== '') {
+    // The repeat of an account's deletion comes with a token that no longer reads: the token
+    // itself names the caller, as only the one who held it can send it again.
+    if (endsAccount) return `token:${sha256(token.trim())}`;
     const state = readToken(ctx.db, token.trim(), ctx.clock.nowMs());
     if (typeof state === 'string' || !findAccount(ctx.db, state.accountId)) return null;
     return `account:${state.accountId}`;
@@ -97,7 +101,7 @@ export function installIdempotency(
     if (typeof header !== 'string' || !KEY.test(header)) {
       throw new HttpError(400, 'The Idempotency-Key header is not valid');
     }
-    const scope = scopeOf(ctx, request);
+    const scope = scopeOf(ctx, request, keeps === 'ends-account');
     if (!scope) return;
     const route = `${request.method} ${request.url.split('?')[0]}`;
     const at: AnswerKey = { scope, route, key: header };

@@ -66,12 +66,20 @@ export const accountRoutes = routeGroup((app, ctx) => {
     },
   );
 
-  app.delete('/account', { schema: { response: answers(messageRecord) } }, async (request) => {
-    const account = requireAccount(ctx, request);
-    // tokens, cart, addresses, cards and redemptions go with it; orders stay, unnamed
-    deleteAccount(ctx.db, account.id);
-    return { message: 'Your account has been deleted' };
-  });
+  app.delete(
+    '/account',
+    {
+      schema: { response: answers(messageRecord) },
+      // a repeat whose first answer was lost is told the account went, not refused for want of it
+      config: { keepsAnswers: 'ends-account' },
+    },
+    async (request) => {
+      const account = requireAccount(ctx, request);
+      // tokens, cart, addresses, cards and redemptions go with it; orders stay, unnamed
+      deleteAccount(ctx.db, account.id);
+      return { message: 'Your account has been deleted' };
+    },
+  );
 
   const marketing = (id: number) => {
     const account = findAccount(ctx.db, id);
