@@ -11,6 +11,12 @@ import { imageLinks, type AppContext } from './context';
 import { openDatabase, type Db } from './db';
 import { FaultStore, installFaults } from './dev';
 import {
+  DEVELOPMENT_KITCHEN,
+  KITCHEN_OFF,
+  PRODUCTION_KITCHEN,
+  type KitchenTimeline,
+} from './domain';
+import {
   answerClientError,
   answerFrameworkError,
   DEFAULT_LIMITS,
@@ -36,6 +42,7 @@ import {
   menuRoutes,
   offerRoutes,
   orderRoutes,
+  orderStatusRoutes,
   passwordResetRoutes,
   paymentRoutes,
   placeRoutes,
@@ -51,7 +58,7 @@ import {
   signIn,
   stripeClient,
   stripeProcessor,
-} from './services';
+ OrderStatusHub, startKitchen } from './services';
 
 export type { ServerOptions } from './options';
 
@@ -84,6 +91,18 @@ function checkProduction(options: ServerOptions): void {
   if (options.mode !== 'production') return;
   if (!options.payments) throw new Error('A production server needs the card processor settings');
   if (!options.identities) throw new Error('A production server needs the sign-in client ids');
+}
+
+const HEARTBEAT_MS = 15_000;
+
+function kitchenFor(options: ServerOptions): KitchenTimeline {
+  const base =
+    options.mode === 'production'
+      ? PRODUCTION_KITCHEN
+      : options.mode === 'development'
+        ? DEVELOPMENT_KITCHEN
+        : KITCHEN_OFF;
+  return { ...base, ...options.kitchen };
 }
 
 /** The ordering server, ready to listen. */
@@ -126,9 +145,17 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     identities: options.identities
       ? providerIdentities(options.identities, clock)
       : sandboxIdentities,
+    kitchen: kitchenFor(options),
+    orderStatus: new OrderStatusHub(),
+    heartbeatMs: options.heartbeatMs ?? HEARTBEAT_MS,
   };
   app.addHook('onClose', async () => ctx.mailer.close());
   app.decorate('ctx', ctx);
+  let stopKitchen = () => {};
+  app.addHook('onReady', async () => {
+    stopKitchen = startKitchen(ctx);
+  });
+  app.addHook('preClose', async () => stopKitchen());
 
   installJsonParser(app);
   installErrorHandling(app);
@@ -136,7 +163,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(cors, {
     origin: options.webOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['access', 'token', 'session-id', 'content-type', 'idempotency-key'],
+    allowedHeaders: [
+      'access',
+      'token',
+      'session-id',
+      'content-type',
+      'idempotency-key',
+      'last-event-id',
+    ],
   });
   installAccessCheck(app, options.accessKey);
   // no limit of its own: login and password reset make their throttles from it
@@ -163,6 +197,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     checkoutRoutes,
     paymentRoutes,
     orderRoutes,
+    orderStatusRoutes,
     engagementRoutes,
   ]) {
     app.register(routes);

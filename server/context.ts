@@ -1,11 +1,12 @@
 import type { Clock } from './clock';
 import type { Db } from './db';
 import type { FaultStore } from './dev';
+import type { KitchenTimeline } from './domain';
 import type { ThrottleLimits } from './http';
 import type { Mailer } from './mail';
 import type { ServerMode } from './options';
 import type { SeedData } from './seed';
-import type { CardProcessor, IdentityVerifier } from './services';
+import type { CardProcessor, IdentityVerifier, OrderStatusHub } from './services';
 
 /** Widths sent as a hint with each entry of an image set, indexed XS, Sm, M, L, XL. */
 const IMAGE_WIDTHS = [64, 160, 320, 640, 1280];
@@ -36,4 +37,10 @@ export interface AppContext {
   mailer: Mailer;
   processor: CardProcessor;
   identities: IdentityVerifier;
+  /** how long each step of an order lasts before the kitchen moves it on */
+  kitchen: KitchenTimeline;
+  /** tells the open streams of an order of its changes */
+  orderStatus: OrderStatusHub;
+  /** the beat of the comment that keeps an order's stream open */
+  heartbeatMs: number;
 }

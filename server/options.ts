@@ -1,4 +1,5 @@
 import type { Clock } from './clock';
+import type { KitchenTimeline } from './domain';
 import type { ThrottleLimits } from './http';
 import type { Mailer, SmtpSettings } from './mail';
 import type { SeedData } from './seed';
@@ -48,6 +49,13 @@ export interface ServerOptions {
   payments?: PaymentSettings;
   /** the client ids our identity tokens are issued to; production signs in only with them */
   identities?: IdentitySettings;
+  /**
+   * how long each step of a new order lasts; short in development, off in tests (orders then
+   * move only through the development route), realistic in production when left out
+   */
+  kitchen?: Partial<KitchenTimeline>;
+  /** the beat of the comment that keeps an order's event stream open; 15 s when left out */
+  heartbeatMs?: number;
 }
 
 /** Where the processor's API is reached; its own address when left out (tests point at a fake). */

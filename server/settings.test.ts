@@ -72,8 +72,20 @@ describe('server settings', () => {
     ['an unknown mode', { SERVER_MODE: 'staging' }, 'SERVER_MODE must be one of'],
     ['an unknown log level', { LOG_LEVEL: 'loud' }, 'LOG_LEVEL must be one of'],
     ['a port that is not a number', { PORT: 'eighty' }, 'PORT must be a whole number'],
+    [
+      "a kitchen step's length that is not a number of seconds",
+      { KITCHEN_PREPARING_SECONDS: '-5' },
+      'KITCHEN_PREPARING_SECONDS must be a whole number',
+    ],
   ])('refuses %s', (_label, env, message) => {
     expect(() => readSettings(env)).toThrow(message);
+  });
+
+  it("takes the kitchen steps' lengths in seconds, leaving the mode's own for those not set", () => {
+    expect(readSettings({}).options.kitchen).toEqual({});
+    expect(
+      readSettings({ KITCHEN_RECEIVED_SECONDS: '5', KITCHEN_READY_SECONDS: '0' }).options.kitchen,
+    ).toEqual({ receivedMs: 5000, readyMs: 0 });
   });
 
   it('runs production with its own key, on any address, mailing over SMTP', () => {

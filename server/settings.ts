@@ -1,5 +1,6 @@
 import { isIP } from 'node:net';
 
+import type { KitchenTimeline } from './domain';
 import type { SmtpSettings } from './mail';
 import {
   LOG_LEVELS,
@@ -30,6 +31,12 @@ type Setting = (name: string, fallback: string) => string;
 
 /** Settings that would leave the server open or unable to work. */
 export class SettingsError extends Error {}
+
+const KITCHEN_SETTINGS = [
+  ['KITCHEN_RECEIVED_SECONDS', 'receivedMs'],
+  ['KITCHEN_PREPARING_SECONDS', 'preparingMs'],
+  ['KITCHEN_READY_SECONDS', 'readyMs'],
+] as const;
 
 const LOOPBACK_NAMES = ['localhost', 'ip6-localhost'];
 
@@ -102,10 +109,17 @@ export function readSettings(env: Env): Settings {
     );
   }
 
+  // Each step's length in seconds; 0 leaves orders at that step until moved by hand.
+  const kitchen: Partial<KitchenTimeline> = {};
+  for (const [name, step] of KITCHEN_SETTINGS) {
+    if (env[name]?.trim()) kitchen[step] = numberSetting(name, 0) * 1000;
+  }
+
   return {
     port,
     host,
     options: {
+      kitchen,
       accessKey,
       databasePath: setting('DATABASE_PATH', 'data/tavernoly.db'),
       mode,

@@ -8,6 +8,7 @@ import { ANSWERS_SCHEMA } from './answers-schema';
 import { CATALOGUE_SCHEMA } from './catalogue-schema';
 import { CUSTOMER_SCHEMA } from './customer-schema';
 import { loadSeed } from './seed';
+import { STATUS_SCHEMA } from './status-schema';
 import type { SeedData } from '../seed';
 
 export type Db = Database.Database;
@@ -58,6 +59,7 @@ export function openDatabase(path: string, seed: SeedData): Db {
   }
   db.exec(ANSWERS_SCHEMA);
   db.exec(ADDED_SCHEMA);
+  db.exec(STATUS_SCHEMA);
   return db;
 }
 
@@ -76,6 +78,7 @@ export function resetDatabase(db: Db, seed: SeedData): void {
       db.exec(CUSTOMER_SCHEMA);
       db.exec(ANSWERS_SCHEMA);
       db.exec(ADDED_SCHEMA);
+      db.exec(STATUS_SCHEMA);
       loadSeed(db, seed);
     })();
   } finally {

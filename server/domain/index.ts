@@ -9,3 +9,4 @@ export * from './places';
 export * from './pricing';
 export * from './sandbox-id-token';
 export * from './secrets';
+export * from './order-status';

@@ -8,6 +8,7 @@ export * from './kept-answers';
 export * from './mailbox';
 export * from './menu';
 export * from './offers';
+export * from './order-status';
 export * from './orders';
 export * from './payments';
 export * from './places';

@@ -1,6 +1,6 @@
 import { resetDatabase } from '../db';
 import type { FaultSpec } from '../dev';
-import { normalEmail } from '../domain';
+import { normalEmail, ORDER_STATUSES } from '../domain';
 import { HttpError, idParams, routeGroup, type IdParams } from '../http';
 import {
   clearDevEvents,
@@ -8,9 +8,11 @@ import {
   listCartIntents,
   listDevEvents,
   listMail,
+  listPushMessages,
   setForcedClosed,
   storeDevEvent,
 } from '../repos';
+import { orderStatusFields, setOrderStatus } from '../services';
 
 const clientSchema = { type: 'string', minLength: 1, maxLength: 200 } as const;
 
@@ -124,6 +126,39 @@ export const devRoutes = routeGroup((app, ctx) => {
         amount_cents: intent.amount_cents,
         status: intent.status,
       })),
+  );
+
+  // Moves an order to a status at once, as the kitchen would; its streams and phones hear of it.
+  app.post(
+    '/_dev/orders/:id/status',
+    {
+      schema: {
+        params: idParams,
+        body: {
+          type: 'object',
+          required: ['status'],
+          properties: { status: { type: 'string', enum: [...ORDER_STATUSES] } },
+        },
+      },
+    },
+    async (request) => {
+      setOrderStatus(ctx, request.params.id, request.body.status);
+      return { id: request.params.id, ...orderStatusFields(ctx, request.params.id) };
+    },
+  );
+
+  // The push messages a real server would have sent, to one device or to all.
+  app.get(
+    '/_dev/push-messages',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { firebase_token: { type: 'string', maxLength: 4096 } },
+        },
+      },
+    },
+    async (request) => listPushMessages(ctx.db, request.query.firebase_token ?? null),
   );
 
   app.post('/_dev/tokens/expire', async () => ({

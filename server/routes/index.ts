@@ -9,6 +9,7 @@ export { engagementRoutes } from './engagement';
 export { menuRoutes } from './menu';
 export { offerRoutes } from './offers';
 export { orderRoutes } from './orders';
+export { orderStatusRoutes } from './order-status';
 export { passwordResetRoutes } from './password-reset';
 export { paymentRoutes } from './payments';
 export { placeRoutes } from './places';

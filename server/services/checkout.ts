@@ -1,6 +1,7 @@
 import type { AppContext } from '../context';
 import { cartRecord, hasAddressLines, optionRecords, summarizeCart } from './cart-view';
 import { startNextCart } from './carts';
+import { orderStatusFields, recordOrderReceived } from './order-status';
 import { addressRecord } from './restaurant-view';
 import { CollectionMethod, toAmountText } from '../domain';
 import { HttpError } from '../http';
@@ -65,7 +66,9 @@ export function placeOrder(ctx: AppContext, cartId: number, payment: Payment): O
     );
     updateCart(ctx.db, cart.id, { placed_order_id: orderId }, ctx.clock.nowMs());
     startNextCart(ctx, cart, orderId);
-    return findOrder(ctx.db, orderId) as OrderRow;
+    const placed = findOrder(ctx.db, orderId) as OrderRow;
+    recordOrderReceived(ctx, placed);
+    return placed;
   })();
 }
 
@@ -101,6 +104,7 @@ export function orderRecord(ctx: AppContext, order: OrderRow) {
       total_each: toAmountText(item.total_each_cents),
       options: optionRecords(item.options),
     })),
+    ...orderStatusFields(ctx, order.id),
   };
 }
 

@@ -10,3 +10,5 @@ export * from './card-processor';
 export * from './identities';
 export * from './payments';
 export * from './stripe-processor';
+export * from './order-status';
+export * from './order-status-hub';
