@@ -84,6 +84,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onTokenRefresh: jest.fn(() => () => undefined),
   subscribeToTopic: jest.fn(async () => undefined),
   getInitialNotification: jest.fn(async () => null),
+  onMessage: jest.fn(() => () => undefined),
   onNotificationOpenedApp: jest.fn(() => () => undefined),
   setBackgroundMessageHandler: jest.fn(),
 }));

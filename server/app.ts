@@ -58,7 +58,9 @@ import {
   signIn,
   stripeClient,
   stripeProcessor,
- OrderStatusHub, startKitchen } from './services';
+  OrderStatusHub,
+  startKitchen,
+} from './services';
 
 export type { ServerOptions } from './options';
 

@@ -32,8 +32,8 @@ export { Logo } from './svgs';
 export type { LogoProps } from './svgs';
 export { SavedCardItem } from './cards';
 export type { SavedCardItemProps } from './cards';
-export { OrderItem } from './orders';
-export type { OrderItemProps } from './orders';
+export { describeOrderStatus, OrderItem, OrderStatusSteps } from './orders';
+export type { OrderItemProps, OrderStatusStepsProps, OrderStatusView } from './orders';
 export {
   Entypo,
   FontAwesome,

@@ -95,6 +95,25 @@ export const en = {
     noStoreMessage: 'Find a store near you to see its menu and start your order.',
     findStore: 'Find a store',
   },
+  orderStatus: {
+    title: 'Order Status',
+    received: 'Order received',
+    preparing: 'Preparing',
+    ready: 'Ready to collect',
+    'ready-table': 'Ready to serve',
+    out_for_delivery: 'On its way',
+    completed: 'Completed',
+    cancelled: 'Order cancelled',
+    'cancelled-message': 'If you have any questions about it, please contact the store.',
+    estimate: 'Expected around {time}',
+    'now-received': 'We have your order and will start on it shortly',
+    'now-preparing': 'Your order is being prepared',
+    'now-ready': 'Your order is ready to collect',
+    'now-ready-table': 'Your order is ready and on its way to your table',
+    'now-out_for_delivery': 'Your order is on its way to you',
+    'now-completed': 'Your order is complete. Enjoy your meal!',
+    'now-cancelled': 'Your order has been cancelled',
+  },
 } as const;
 
 export type Catalogue = typeof en;

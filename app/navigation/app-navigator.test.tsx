@@ -12,7 +12,10 @@ jest.mock('../services/analytics', () => ({
   logEvent: jest.fn(async () => undefined),
   logScreenView: jest.fn(async () => undefined),
 }));
-jest.mock('../services/push', () => ({ usePushNotification: jest.fn() }));
+jest.mock('../services/push', () => ({
+  usePushNotification: jest.fn(),
+  useOrderStatusPush: jest.fn(),
+}));
 jest.mock('../screens/address-search', () =>
   require('./test-utils/route-markers').routeMarkers('AddressSearchScreen'),
 );

@@ -8,7 +8,7 @@ import { lazyScreens } from './lazy-screens';
 import type { RootStackParamList } from './routes';
 import { hiddenHeaderNoBackSwipe, stackNavOptions } from './stack-options';
 import { AddressSearchScreen } from '../screens/address-search';
-import { usePushNotification } from '../services/push';
+import { useOrderStatusPush, usePushNotification } from '../services/push';
 
 const {
   ForgotPasswordScreen,
@@ -24,6 +24,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const RootNavigator = observer(function RootNavigator() {
   const { userStore } = useStores();
   usePushNotification(userStore.token);
+  useOrderStatusPush();
   // Chosen once: signing in or out later does not move the customer.
   const [initialRouteName] = useState<keyof RootStackParamList>(() =>
     userStore.isAuthenticated ? 'tabNav' : 'addressSearch',

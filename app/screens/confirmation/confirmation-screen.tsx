@@ -9,11 +9,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OrderInfo } from './order-info';
 import { onlineFeeText, timeText, timeTitle } from './order-summary';
 import { images } from '../../../assets/images';
-import { DefaultButton, LoadingContainer, OrderItem } from '../../components';
+import { DefaultButton, LoadingContainer, OrderItem, OrderStatusSteps } from '../../components';
 import { useStores } from '../../models';
 import type { MenuStackParamList } from '../../navigation';
 import { urls, useGet, type LastOrder } from '../../services/api';
 import { crashReports } from '../../services/crash-reports';
+import { useLiveOrder } from '../../services/orders';
 import { storeReview } from '../../services/store-review';
 import { color, fontSize, spacing } from '../../theme';
 
@@ -42,7 +43,10 @@ export const ConfirmationScreen = observer(function ConfirmationScreen({
 }: ConfirmationScreenProps) {
   const insets = useSafeAreaInsets();
   const read = useGet<LastOrder>(urls.lastOrder.key, urls.lastOrder.endpoint);
-  const order = read.data;
+  // An order from an earlier checkout is no stand-in for this one once the read of it fails,
+  // nor is its stream followed.
+  const shownRead = read.isError ? { ...read, data: undefined } : read;
+  const order = useLiveOrder(shownRead);
   const { refetch } = read;
   useStoreReview();
 
@@ -54,8 +58,6 @@ export const ConfirmationScreen = observer(function ConfirmationScreen({
   );
 
   const fee = order ? onlineFeeText(order.serviceCharge) : null;
-  // An order from an earlier checkout is no stand-in for this one once the read of it fails.
-  const shownRead = read.isError ? { ...read, data: undefined } : read;
 
   return (
     <View style={styles.fill} testID="confirmation">
@@ -81,6 +83,7 @@ export const ConfirmationScreen = observer(function ConfirmationScreen({
         </View>
         <View style={styles.details}>
           <LoadingContainer read={shownRead} failureTitle={LAST_ORDER_FAILED_TITLE}>
+            <OrderStatusSteps order={order} testID="confirmation.status" />
             <OrderInfo
               title="Order Number"
               info={order ? `#${order.id}` : ''}

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ReorderFooter } from './reorder-footer';
-import { LoadingContainer, OrderItem } from '../../components';
+import { LoadingContainer, OrderItem, OrderStatusSteps } from '../../components';
 import type { OrderStackParamList } from '../../navigation';
-import { useOrder } from '../../services/orders';
+import { useLiveOrder, useOrder } from '../../services/orders';
 import { color, fontSize, spacing } from '../../theme';
 import { buildOrderInfo, CollectionMethodId } from '../../utils';
 
@@ -14,7 +14,7 @@ export const ORDER_FAILED_TITLE = "We couldn't load this order";
 
 export function OrderDetailsScreen({ navigation, route }: Props) {
   const order = useOrder(route.params.orderId);
-  const { data } = order;
+  const data = useLiveOrder(order);
 
   return (
     <View style={styles.screen} testID="order-details">
@@ -29,6 +29,7 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
                   data.collectionMethodId === CollectionMethodId.DELIVERY,
                 )}
               </Text>
+              <OrderStatusSteps order={data} testID="order-details.status" />
               <Text style={styles.heading} accessibilityRole="header">
                 Order Details
               </Text>

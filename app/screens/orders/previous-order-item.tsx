@@ -5,12 +5,13 @@ import { parseISO } from 'date-fns/parseISO';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Ionicons } from '../../components';
+import { describeOrderStatus, Ionicons } from '../../components';
 import type { Order } from '../../services/api';
 import { color, fontSize, spacing } from '../../theme';
 
 export interface PreviousOrderItemProps {
-  order: Pick<Order, 'id' | 'placedAt' | 'restaurant' | 'items' | 'total'>;
+  order: Pick<Order, 'id' | 'placedAt' | 'restaurant' | 'items' | 'total'> &
+    Partial<Pick<Order, 'status' | 'collectionMethodId'>>;
   onItemPress: (orderId: number) => void;
 }
 
@@ -29,6 +30,7 @@ export const PreviousOrderItem = memo(function PreviousOrderItem({
   order,
   onItemPress,
 }: PreviousOrderItemProps) {
+  const status = describeOrderStatus(order);
   return (
     <Pressable
       accessibilityRole="button"
@@ -43,6 +45,14 @@ export const PreviousOrderItem = memo(function PreviousOrderItem({
           {itemsAndTotalText(order.items?.length ?? 0, order.total)}
         </Text>
         <Text style={styles.secondary}>#{order.id}</Text>
+        {status ? (
+          <Text
+            style={[styles.status, status.cancelled && styles.cancelled]}
+            testID={`orders.item.${order.id}.status`}
+          >
+            {status.label}
+          </Text>
+        ) : null}
       </View>
       <Ionicons name="chevron-forward" size={24} color={color.primary} />
     </Pressable>
@@ -62,4 +72,6 @@ const styles = StyleSheet.create({
   date: { fontSize: fontSize[2], color: color.palette.black },
   name: { fontSize: fontSize[3], fontWeight: '600', color: color.palette.black },
   secondary: { fontSize: fontSize[2], color: color.textSecondary },
+  status: { fontSize: fontSize[2], fontWeight: '600', color: color.palette.darkGreen },
+  cancelled: { color: color.error },
 });

@@ -112,6 +112,22 @@ export class Api {
     return response.data;
   }
 
+  /**
+   * The address and headers of a long-lived read (an event stream), which goes round this
+   * client's transport: the same base address, access key, token and session id as a request.
+   */
+  streamRequest(path: string): { url: string; headers: Record<string, string> } {
+    const base = String(this.transport.defaults.baseURL ?? '').replace(/\/+$/, '');
+    return {
+      url: `${base}/${path.replace(/^\/+/, '')}`,
+      headers: {
+        access: String(this.transport.defaults.headers.access ?? ''),
+        token: this.userStore.token ?? '',
+        'session-id': this.userStore.sessionId ?? '',
+      },
+    };
+  }
+
   private prepareRequest(config: SentConfig): SentConfig {
     try {
       if (hasDotSegment(config.url)) throw new RequestStepFault();

@@ -35,6 +35,8 @@ export type {
   OpeningHours,
   Order,
   OrderItem,
+  OrderStatus,
+  OrderStatusFields,
   PaymentIntent,
   Restaurant,
   SavedCard,

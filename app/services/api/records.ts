@@ -129,7 +129,21 @@ export interface OrderItem {
   options: CartItemOption[];
 }
 
-export interface Order {
+/** Where an order stands; a server that keeps no statuses sends none. */
+export type OrderStatus =
+  'received' | 'preparing' | 'ready' | 'out_for_delivery' | 'completed' | 'cancelled';
+
+/** The status fields an order record may carry, and each change of its event stream. */
+export interface OrderStatusFields {
+  status?: OrderStatus | string;
+  statusUpdatedAt?: string;
+  /** the estimate of when it is ready (or leaves for delivery), where known */
+  readyAt?: string | null;
+  /** each step reached, oldest first, where the server sends them */
+  statusHistory?: { status: string; at: string }[];
+}
+
+export interface Order extends OrderStatusFields {
   id: number;
   placedAt: string;
   restaurant: { name: string };
@@ -138,12 +152,11 @@ export interface Order {
   items: OrderItem[];
 }
 
-export interface LastOrder extends Pick<
-  Order,
-  'id' | 'restaurant' | 'collectionMethodId' | 'items'
-> {
+export interface LastOrder
+  extends Pick<Order, 'id' | 'restaurant' | 'collectionMethodId' | 'items'>, OrderStatusFields {
   collectionTime: string | null;
   serviceCharge: Amount;
+  placedAt?: string;
 }
 
 export interface Offer {

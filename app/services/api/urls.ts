@@ -32,6 +32,7 @@ export const urls = {
   facebookLoginLimited: { endpoint: 'login-facebook-limited' },
   logout: { endpoint: '/logout' },
   orders: { key: ['orders'], endpoint: '/orders', withParam: one('/orders') },
+  orderEvents: { withParam: (order: PathValue) => joinSegments('/orders', order, 'events') },
   products: { key: ['product'], endpoint: '/products', withParam: three('/products') },
   categoryProducts: { key: ['product'], endpoint: '/products', withParam: two('/products') },
   product: { key: ['product'], endpoint: '/products', withParam: three('/products') },

@@ -1,5 +1,10 @@
 export { pushBackground } from './push-background';
 export type { PushBackground } from './push-background.types';
+export {
+  noteOrderStatusMessage,
+  orderOfStatusMessage,
+  useOrderStatusPush,
+} from './order-status-push';
 export { pushMessaging } from './push-messaging';
 export type { PushMessaging, PushNotification } from './push-messaging.types';
 export { registerForPushNotificationsAsync, usePushNotification } from './push-notifications';

@@ -4,6 +4,7 @@ import {
   getInitialNotification,
   getMessaging,
   getToken,
+  onMessage,
   onNotificationOpenedApp,
   onTokenRefresh,
   requestPermission,
@@ -47,6 +48,9 @@ export const pushMessaging = {
   },
   getInitialNotification() {
     return getInitialNotification(messaging());
+  },
+  onMessage(listener) {
+    return onMessage(messaging(), listener);
   },
   onNotificationOpenedApp(listener) {
     return onNotificationOpenedApp(messaging(), listener);

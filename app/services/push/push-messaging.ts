@@ -12,6 +12,9 @@ export const pushMessaging = {
   async getInitialNotification() {
     return null;
   },
+  onMessage() {
+    return () => {};
+  },
   onNotificationOpenedApp() {
     return () => {};
   },

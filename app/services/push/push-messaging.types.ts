@@ -12,6 +12,8 @@ export interface PushMessaging {
   onTokenRefresh(listener: (pushToken: string) => void): () => void;
   /** the notification whose tap started the app, if any */
   getInitialNotification(): Promise<PushNotification | null>;
+  /** calls the listener with each message that arrives while the app is in the foreground */
+  onMessage(listener: (message: PushNotification) => void): () => void;
   /** calls the listener when a notification brings the app back from the background */
   onNotificationOpenedApp(listener: (notification: PushNotification) => void): () => void;
 }

@@ -16,6 +16,7 @@ function fakeMessaging(launch: PushNotification | null = null) {
       return () => refreshListeners.delete(listener);
     }),
     getInitialNotification: jest.fn(async () => launch),
+    onMessage: jest.fn(() => () => undefined),
     onNotificationOpenedApp: jest.fn((listener: Listener<PushNotification>) => {
       openedListeners.add(listener);
       return () => openedListeners.delete(listener);
