@@ -46,7 +46,7 @@ export function OrderStatusSteps({ order, testID = 'order-status' }: OrderStatus
         view.steps.map((step, index) => (
           <View
             key={step.status}
-            style={styles.step}
+            style={[styles.step, index === view.steps.length - 1 && styles.lastStep]}
             testID={`${testID}.step.${step.status}`}
             accessible
             accessibilityState={{ selected: step.current }}
@@ -96,6 +96,7 @@ const styles = StyleSheet.create({
   cancelled: { color: color.error },
   message: { fontSize: fontSize[2], color: color.palette.black },
   step: { flexDirection: 'row', alignItems: 'flex-start', minHeight: 40 },
+  lastStep: { minHeight: 0 },
   track: { width: DOT, alignItems: 'center', marginRight: spacing[3], alignSelf: 'stretch' },
   dot: {
     width: DOT,

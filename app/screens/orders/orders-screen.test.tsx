@@ -38,6 +38,25 @@ describe('previous orders', () => {
     expect(rows).toEqual(['orders.item.12', 'orders.item.7']);
   });
 
+  it("shows each order's status where the server sends one", async () => {
+    renderOrders({
+      'GET /orders': () => ({
+        data: [
+          wireOrder(14, { status: 'preparing' }),
+          wireOrder(13, { status: 'out_for_delivery', collection_method_id: 2 }),
+          wireOrder(12, { status: 'cancelled' }),
+          wireOrder(11),
+        ],
+      }),
+    });
+    await screen.findByTestId('orders.item.14');
+    await listsLoaded();
+    const statuses = [14, 13, 12, 11].map(
+      (id) => screen.queryByTestId(`orders.status.${id}`)?.props.children ?? null,
+    );
+    expect(statuses).toEqual(['Preparing', 'On its way', 'Order cancelled', null]);
+  });
+
   it('opens an order with its number', async () => {
     renderOrders({ 'GET /orders': () => ({ data: [wireOrder(12)] }) });
     fireEvent.press(await screen.findByTestId('orders.item.12'));

@@ -48,7 +48,7 @@ export const PreviousOrderItem = memo(function PreviousOrderItem({
         {status ? (
           <Text
             style={[styles.status, status.cancelled && styles.cancelled]}
-            testID={`orders.item.${order.id}.status`}
+            testID={`orders.status.${order.id}`}
           >
             {status.label}
           </Text>

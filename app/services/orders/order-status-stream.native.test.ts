@@ -1,0 +1,154 @@
+// The phones' stream: react-native-sse under the native resolvers, its transport faked.
+import { openOrderStatusStream, RECONNECT_FIRST_MS } from './order-status-stream';
+
+type Listener = (event: Record<string, unknown>) => void;
+
+/** One EventSource the stream made: what it was given, and a way to play the server. */
+class MockEventSource {
+  static made: MockEventSource[] = [];
+  readonly listeners = new Map<string, Listener[]>();
+  closed = false;
+  constructor(
+    readonly url: string,
+    readonly options: { headers: Record<string, string>; pollingInterval?: number },
+  ) {
+    MockEventSource.made.push(this);
+  }
+  addEventListener(type: string, listener: Listener) {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+  removeAllEventListeners() {
+    this.listeners.clear();
+  }
+  close() {
+    this.closed = true;
+  }
+  emit(type: string, event: Record<string, unknown> = {}) {
+    for (const listener of this.listeners.get(type) ?? []) listener({ type, ...event });
+  }
+  /** one change of the order, as the server frames it */
+  change(id: string, status: string) {
+    this.emit('message', { data: JSON.stringify({ id: 12, status }), lastEventId: id });
+  }
+}
+
+// read when the stream first makes one, after the class above exists
+jest.mock('react-native-sse', () => ({
+  __esModule: true,
+  get default() {
+    return MockEventSource;
+  },
+}));
+
+const last = () => MockEventSource.made.at(-1)!;
+
+function follow(overrides: Partial<Parameters<typeof openOrderStatusStream>[0]> = {}) {
+  let token = 'token-1';
+  const statuses: string[] = [];
+  const onRefused = jest.fn(async () => {
+    token = 'token-2';
+  });
+  const stream = openOrderStatusStream({
+    request: () => ({
+      url: 'http://server.test/orders/12/events',
+      headers: { access: 'key', token, 'session-id': 'session-1' },
+    }),
+    onStatus: (fields) => statuses.push(String(fields.status)),
+    onRefused,
+    // the longest pause of each back-off, so the timings below are exact
+    random: () => 1,
+    ...overrides,
+  });
+  return { stream, statuses, onRefused };
+}
+
+beforeEach(() => {
+  MockEventSource.made = [];
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe("the phones' order stream", () => {
+  it("connects with the server client's headers and its own reconnection off", () => {
+    follow();
+    expect(MockEventSource.made).toHaveLength(1);
+    expect(last().url).toBe('http://server.test/orders/12/events');
+    expect(last().options).toMatchObject({
+      headers: { access: 'key', token: 'token-1', 'session-id': 'session-1' },
+      pollingInterval: 0,
+    });
+    expect(last().options.headers).not.toHaveProperty('last-event-id');
+  });
+
+  it('resumes after a lost connection from the last change seen, backing off', () => {
+    const { statuses } = follow();
+    last().emit('open');
+    last().change('1', 'received');
+    last().change('2', 'preparing');
+    last().emit('error', { xhrStatus: 0 });
+    expect(last().closed).toBe(true);
+
+    // The pause doubles while the server stays away.
+    jest.advanceTimersByTime(RECONNECT_FIRST_MS - 1);
+    expect(MockEventSource.made).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(MockEventSource.made).toHaveLength(2);
+    expect(last().options.headers['last-event-id']).toBe('2');
+    last().emit('error', { xhrStatus: 0 });
+    jest.advanceTimersByTime(2 * RECONNECT_FIRST_MS - 1);
+    expect(MockEventSource.made).toHaveLength(2);
+    jest.advanceTimersByTime(1);
+    expect(MockEventSource.made).toHaveLength(3);
+
+    // Back: the missed change arrives, and the next loss waits the first pause again.
+    last().emit('open');
+    last().change('3', 'ready');
+    last().emit('error', { xhrStatus: 0 });
+    jest.advanceTimersByTime(RECONNECT_FIRST_MS);
+    expect(MockEventSource.made).toHaveLength(4);
+    expect(last().options.headers['last-event-id']).toBe('3');
+    expect(statuses).toEqual(['received', 'preparing', 'ready']);
+  });
+
+  it('renews a refused token before it connects again', async () => {
+    const { onRefused } = follow();
+    last().emit('error', { xhrStatus: 403 });
+    expect(onRefused).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(RECONNECT_FIRST_MS);
+    expect(MockEventSource.made).toHaveLength(2);
+    expect(last().options.headers.token).toBe('token-2');
+  });
+
+  it.each([
+    ['an order that is not the customer', { xhrStatus: 404 }],
+    ['a customer signed out', { xhrStatus: 401 }],
+  ])('stops for %s', (_case, failure) => {
+    follow();
+    last().emit('error', failure);
+    jest.advanceTimersByTime(60_000);
+    expect(MockEventSource.made).toHaveLength(1);
+  });
+
+  it('stops at a final status, and when closed', () => {
+    const { statuses } = follow();
+    last().change('4', 'completed');
+    expect(last().closed).toBe(true);
+    jest.advanceTimersByTime(60_000);
+    expect(MockEventSource.made).toHaveLength(1);
+    expect(statuses).toEqual(['completed']);
+
+    const { stream } = follow();
+    last().emit('error', { xhrStatus: 0 });
+    stream.close();
+    jest.advanceTimersByTime(60_000);
+    expect(MockEventSource.made).toHaveLength(2);
+  });
+
+  it('passes over an event that is not a status', () => {
+    const { statuses, stream } = follow();
+    last().emit('message', { data: 'not json', lastEventId: '5' });
+    last().emit('message', { data: '{"id":12}', lastEventId: '6' });
+    expect(statuses).toEqual([]);
+    expect(stream.lastEventId()).toBe('6');
+  });
+});
