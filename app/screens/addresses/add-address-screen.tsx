@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import {
   addressFormTexts,
   addressSchema,
   changedLines,
+  type AddressFieldName,
   type AddressForm,
 } from './address-schema';
 import { DefaultButton, LoadingContainer } from '../../components';
@@ -39,16 +40,29 @@ export function AddAddressScreen({ route, navigation }: AddAddressScreenProps) {
   // The saved lines fill the fields once they arrive; lines typed before then are kept, and
   // only typed lines count as changes.
   const shown = useMemo(() => addressFormTexts(address.data), [address.data]);
-  const { control, handleSubmit, formState } = useForm<AddressForm>({
+  const { control, handleSubmit, subscribe } = useForm<AddressForm>({
     resolver: zodResolver(addressSchema),
     values: shown,
     resetOptions: { keepDirtyValues: true },
     delayError: ERROR_DELAY_MS,
   });
-  const { isDirty, dirtyFields } = formState;
+  // A line counts as changed once the customer has typed in it, even when it ends up as it was
+  // (typed, then emptied again): what was typed is what the customer asked for.
+  const [typed, setTyped] = useState<Partial<Record<AddressFieldName, boolean>>>({});
+  useEffect(
+    () =>
+      subscribe({
+        formState: { values: true },
+        callback: ({ name, type }) => {
+          if (type === 'change' && name) setTyped((before) => ({ ...before, [name]: true }));
+        },
+      }),
+    [subscribe],
+  );
+  const isDirty = Object.keys(typed).length > 0;
 
   const submit = handleSubmit((values) => {
-    if (!saving.isSaving) saving.save(changedLines(values, dirtyFields));
+    if (!saving.isSaving) saving.save(changedLines(values, typed));
   });
 
   const confirmRemoval = () =>

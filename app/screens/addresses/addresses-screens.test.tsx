@@ -126,6 +126,27 @@ describe('the address form', () => {
     );
   });
 
+  it('sends a line typed and then emptied again as an empty text', async () => {
+    const { sent } = renderAddresses(
+      {
+        'GET /addresses/7': () => ({ data: wireAddress(7) }),
+        'PUT /addresses/7': () => ({ data: {} }),
+      },
+      [{ name: 'addresses' }, { name: 'addAddress', params: { id: 7 } }],
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('address-form.address_2').props.value).toBe('Galway'),
+    );
+    fireEvent.changeText(screen.getByTestId('address-form.address_3'), 'Flat 2');
+    fireEvent.changeText(screen.getByTestId('address-form.address_3'), '');
+    fireEvent.press(await screen.findByText('Edit'));
+    await waitFor(() =>
+      expect(sent('PUT', '/addresses/7').map((request) => request.body)).toEqual([
+        { address_3: '' },
+      ]),
+    );
+  });
+
   it('removes only after the alert is confirmed, then goes back', async () => {
     const removal = deferred<Answer>();
     const { sent, stack } = renderAddresses(

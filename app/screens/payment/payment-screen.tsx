@@ -132,20 +132,18 @@ export const PaymentScreen = observer(function PaymentScreen() {
         <>
           <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
             <LoadingContainer read={cards} failureTitle={CARDS_FAILED_TITLE}>
+              <Text style={styles.heading}>Saved Cards</Text>
               {cards.data && cards.data.length > 0 ? (
-                <>
-                  <Text style={styles.heading}>Saved Cards</Text>
-                  {cards.data.map((card) => (
-                    <SavedCardItem
-                      key={card.id}
-                      card={card}
-                      payBtn
-                      onPress={(id) => void payWithSavedCard(id)}
-                      enabled={!intentLoading && !isLoading}
-                      loading={intentLoading}
-                    />
-                  ))}
-                </>
+                cards.data.map((card) => (
+                  <SavedCardItem
+                    key={card.id}
+                    card={card}
+                    payBtn
+                    onPress={(id) => void payWithSavedCard(id)}
+                    enabled={!intentLoading && !isLoading}
+                    loading={intentLoading}
+                  />
+                ))
               ) : (
                 <FadeInView>
                   <Text style={styles.none}>No saved cards</Text>

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { Offer } from '../../services/api';
 import { color, spacing } from '../../theme';
 
-export type OfferCodeRecord = Offer['codes'][number];
+export type OfferCodeRecord = NonNullable<Offer['codes']>[number];
 
 export interface MultipleCodesProps {
   codes: OfferCodeRecord[];

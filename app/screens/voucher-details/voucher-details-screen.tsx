@@ -23,7 +23,7 @@ export const VoucherDetailsScreen = observer(function VoucherDetailsScreen() {
   // Each time the offer arrives (from the cache, then afresh), its first code is the one chosen.
   const { data: arrived, dataUpdatedAt } = offer;
   useEffect(() => {
-    if (arrived?.typeId === OfferType.ONLINE) setSelectedCode(arrived.codes[0] ?? null);
+    if (arrived?.typeId === OfferType.ONLINE) setSelectedCode(arrived.codes?.[0] ?? null);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new arrival, not a new object
   }, [dataUpdatedAt]);
   const [scrollArea, setScrollArea] = useState({ width: 0, height: 0 });
@@ -65,7 +65,7 @@ export const VoucherDetailsScreen = observer(function VoucherDetailsScreen() {
             {data && online ? (
               severalCodes ? (
                 <MultipleCodes
-                  codes={data.codes}
+                  codes={data.codes ?? []}
                   selected={selectedCode}
                   onSelect={setSelectedCode}
                 />

@@ -85,6 +85,7 @@ describe('online offer details', () => {
   it.each([
     ['one code, no count sent', { codes_count: undefined }, 'Code2', [{ code: 'Code2' }]],
     ['no codes at all', { codes_count: 0, codes: [] }, null, []],
+    ['no codes list', { codes_count: undefined, codes: undefined }, null, []],
   ])('%s', async (_case, overrides, shown, bodies) => {
     const { sent } = openDetails(
       wireOffer(2, ONLINE, { codes: [{ id: 9, code: 'Code2' }], ...overrides }),

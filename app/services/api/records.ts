@@ -171,7 +171,8 @@ export interface Offer {
   image?: ImageRecord;
   /** missing counts as 1 */
   codesCount?: number;
-  codes: { id: number; code: string }[];
+  /** may be missing: the offer then shows no code */
+  codes?: { id: number; code: string }[];
   redemption: { id: number } | null;
 }
 

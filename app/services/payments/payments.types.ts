@@ -3,8 +3,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { PaymentSheetConfig } from '../../utils';
 
-/** "Canceled" when the customer closed the sheet or wallet; "Failed" for everything else. */
-export type PaymentErrorCode = 'Canceled' | 'Failed';
+/**
+ * "Canceled" when the customer closed the sheet or wallet; otherwise the processor's own code
+ * ("Failed", "Timeout", ...), which the customer sees as the alert's title.
+ */
+export type PaymentErrorCode = 'Canceled' | 'Failed' | (string & {});
 
 export interface PaymentError {
   code: PaymentErrorCode;

@@ -74,45 +74,60 @@ describe('the sandbox payment sheet', () => {
     expect(await report()).toMatchObject({ placed: true });
   });
 
-  it.each([
-    [
-      'a declined card',
-      (press: () => void) => {
-        typeCard('4000 0000 0000 0002');
-        press();
-      },
-      { code: 'Failed', message: 'Your card was declined.' },
-    ],
-    [
-      'a closed sheet',
-      () => fireEvent.press(screen.getByTestId('payment-sheet.cancel')),
-      { code: 'Canceled', message: 'The payment flow has been canceled' },
-    ],
-    [
-      'a refused bank approval',
-      async (press: () => void) => {
-        typeCard('4000002500003155');
-        press();
-        await screen.findByTestId('payment-sheet.refuse');
-        fireEvent.press(screen.getByTestId('payment-sheet.refuse'));
-      },
-      { code: 'Failed', message: 'We are unable to authenticate your payment method.' },
-    ],
-  ])('answers %s with its code and message, and takes no money', async (_case, act1, error) => {
+  it('answers a closed sheet with the cancel code and message, and takes no money', async () => {
     const { sdk, report } = await preparedSdk();
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
       result = sdk.presentPaymentSheet();
     });
-    await act1(() => fireEvent.press(screen.getByTestId('payment-sheet.pay')));
+    fireEvent.press(screen.getByTestId('payment-sheet.cancel'));
     await act(async () => {
-      expect(await result).toEqual({ error });
+      expect(await result).toEqual({
+        error: { code: 'Canceled', message: 'The payment flow has been canceled' },
+      });
     });
     expect(await report()).toMatchObject({
       placed: false,
       message: 'The payment for this order has not been completed',
     });
   });
+
+  it.each([
+    ['a declined card', '4000 0000 0000 0002', async () => undefined, 'Your card was declined.'],
+    [
+      'a refused bank approval',
+      '4000 0025 0000 3155',
+      async () => fireEvent.press(await screen.findByTestId('payment-sheet.refuse')),
+      'We are unable to authenticate your payment method.',
+    ],
+  ])(
+    'keeps the sheet open after %s: the reason shows, number and expiry stay, the code goes',
+    async (_case, number, afterPay, reason) => {
+      const { sdk, report } = await preparedSdk();
+      let result: Promise<unknown> = Promise.resolve();
+      act(() => {
+        result = sdk.presentPaymentSheet();
+      });
+      typeCard(number);
+      fireEvent.press(screen.getByTestId('payment-sheet.pay'));
+      await afterPay();
+      expect(await screen.findByText(reason)).toBeTruthy();
+      expect(screen.getByTestId('payment-sheet.number').props.value).toBe(number);
+      expect(screen.getByTestId('payment-sheet.expiry').props.value).toBe('12/30');
+      expect(screen.getByTestId('payment-sheet.cvc').props.value).toBe('');
+      expect(isEnabled('payment-sheet.pay')).toBe(false);
+      expect(await report()).toMatchObject({ placed: false });
+
+      typeCard('4242 4242 4242 4242');
+      expect(screen.getByTestId('payment-sheet.number').props.value).toBe('4242 4242 4242 4242');
+      fireEvent.press(screen.getByTestId('payment-sheet.pay'));
+      await act(async () => {
+        expect(await result).toEqual({});
+      });
+      expect(screen.queryByText(reason)).toBeNull();
+      expect(await report()).toMatchObject({ placed: true });
+    },
+  );
 
   it('pays after the bank approves the authentication card', async () => {
     const { sdk, report } = await preparedSdk();

@@ -46,19 +46,34 @@ type Step = 'entry' | 'paying' | 'authenticate' | 'authenticating';
 export function SandboxSheet({ request, processor, onDone, now = () => new Date() }: SheetProps) {
   const [card, setCard] = useState<CardEntry>(EMPTY_CARD);
   const [step, setStep] = useState<Step>(request.mode === 'pay' ? 'entry' : 'authenticate');
+  // Why the last attempt failed, shown under the fields until the next one.
+  const [reason, setReason] = useState<string | null>(null);
   const busy = step === 'paying' || step === 'authenticating';
   const complete = isCardComplete(card, now());
 
   const finish = (result: SheetResult) => onDone(result);
 
+  // A refused card leaves the sheet open, as the processor's own sheet does: the customer
+  // reads why, keeps the number and expiry, and types the security code again or another card.
+  const refused = (error: unknown) => {
+    if (request.mode !== 'pay') {
+      finish({ error: toPaymentError(error) });
+      return;
+    }
+    setReason(toPaymentError(error).message);
+    setCard((entered) => ({ ...entered, cvc: '' }));
+    setStep('entry');
+  };
+
   const pay = async () => {
     setStep('paying');
+    setReason(null);
     try {
       const answer = await processor.confirm(request.clientSecret, confirmBodyOf(card));
       if (answer.needsAuthentication) setStep('authenticate');
       else finish({});
     } catch (error) {
-      finish({ error: toPaymentError(error) });
+      refused(error);
     }
   };
 
@@ -68,7 +83,7 @@ export function SandboxSheet({ request, processor, onDone, now = () => new Date(
       await processor.authenticate(request.clientSecret, approve);
       finish({});
     } catch (error) {
-      finish({ error: toPaymentError(error) });
+      refused(error);
     }
   };
 
@@ -99,6 +114,15 @@ export function SandboxSheet({ request, processor, onDone, now = () => new Date(
             <>
               <Text style={styles.label}>Card information</Text>
               <CardInputs card={card} onChange={setCard} editable={!busy} testID="payment-sheet" />
+              {reason ? (
+                <Text
+                  style={styles.reason}
+                  accessibilityLiveRegion="polite"
+                  testID="payment-sheet.error"
+                >
+                  {reason}
+                </Text>
+              ) : null}
               <Text style={styles.note}>Test payments only: no real card is charged.</Text>
               <SheetButton
                 title="Pay"
@@ -182,4 +206,5 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSize[2], fontWeight: '600', color: color.palette.black },
   note: { fontSize: fontSize[1], color: color.textSecondary },
   message: { fontSize: fontSize[3], color: color.palette.black },
+  reason: { fontSize: fontSize[2], color: color.error },
 });

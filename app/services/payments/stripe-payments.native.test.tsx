@@ -7,8 +7,8 @@ describe('the processor on phones', () => {
   it.each([
     ['Canceled', 'Canceled'],
     ['Failed', 'Failed'],
-    ['Timeout', 'Failed'],
-  ])('answers a sheet error %s as %s with its message', async (sdkCode, code) => {
+    ['Timeout', 'Timeout'],
+  ])('answers a sheet error %s with the code %s and its message', async (sdkCode, code) => {
     stripe.presentPaymentSheet.mockResolvedValueOnce({
       error: { code: sdkCode, message: 'The SDK says so' },
     });

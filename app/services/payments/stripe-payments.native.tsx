@@ -30,7 +30,7 @@ interface SdkError {
 }
 
 const toError = (error: SdkError): PaymentError => ({
-  code: error.code === 'Canceled' ? 'Canceled' : 'Failed',
+  code: error.code,
   message: error.message,
   ...(error.type === 'api_connection_error' && { unanswered: true }),
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AccountPaymentScreen } from './account-payment-screen';
 import { fakePayments } from './test-payments';
 import { alertService, type AlertButton } from '../../../services/alert';
+import { crashReports } from '../../../services/crash-reports';
 import type { ConfirmSetupResult, IntentStatus } from '../../../services/payments';
 import { showToast } from '../../../services/toast';
 import { deferred, renderScreens, type Answer, type Routes } from '../test-harness';
@@ -206,6 +207,30 @@ describe('adding a card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith(...expected));
     expect(screen.getByTestId('add-card')).toBeOnTheScreen();
+  });
+
+  it('reports a refused card to the crash reporter as the error itself', async () => {
+    const error = { code: 'Failed', message: 'Your card was declined.' };
+    renderCards({ 'GET /stripe-cards': () => ({ data: [] }) }, async () => ({ error }));
+    await openDialog();
+    fireEvent.press(screen.getByText('Enter a card'));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(crashReports.captureException).toHaveBeenCalledWith(error));
+    expect(crashReports.captureMessage).not.toHaveBeenCalled();
+  });
+
+  it('a reopened dialog starts empty, with "Save" off until the card is complete again', async () => {
+    const { confirmSetupIntent } = renderCards({ 'GET /stripe-cards': () => ({ data: [] }) });
+    await openDialog();
+    fireEvent.press(screen.getByText('Enter a card'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('add-card')).toBeNull());
+
+    await openDialog();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(confirmSetupIntent).not.toHaveBeenCalled();
   });
 
   it('without a setup intent says "Failed to contact server" and confirms nothing', async () => {

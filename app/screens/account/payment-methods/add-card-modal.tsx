@@ -27,6 +27,12 @@ export function AddCardModal({ visible, toggleVisible, ready = true }: AddCardMo
   const [complete, setComplete] = useState(false);
   const [confirming, setConfirming] = useState(false);
 
+  // A closed dialog drops its card field, so a reopened one starts with nothing entered.
+  const close = () => {
+    setComplete(false);
+    toggleVisible();
+  };
+
   const save = async () => {
     const { data } = account;
     const answer = await setupIntent.fetchSecret();
@@ -52,11 +58,11 @@ export function AddCardModal({ visible, toggleVisible, ready = true }: AddCardMo
       const saved =
         !error || (await savedDespite(payments, answer.result.clientSecret, error)) !== null;
       if (error && !saved) {
-        crashReports.captureMessage(`Saving a card failed: ${error.code} ${error.message}`);
+        crashReports.captureException(error);
         alertService.alert(error.code, error.message);
       } else if (error || intent.status === 'Succeeded') {
         markCardsStale();
-        toggleVisible();
+        close();
       } else {
         alertService.alert(translate('alert.error'), translate('alert.error-message'));
       }
@@ -68,13 +74,13 @@ export function AddCardModal({ visible, toggleVisible, ready = true }: AddCardMo
   const { CardField } = payments;
   const busy = setupIntent.isLoading || confirming;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={toggleVisible}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop} testID="add-card">
         <View style={styles.box}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
-            onPress={toggleVisible}
+            onPress={close}
             hitSlop={8}
             style={styles.close}
             testID="add-card.close"
