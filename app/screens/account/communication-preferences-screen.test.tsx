@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AccountCommunicationPreferencesScreen } from './communication-preferences-screen';
 import { renderScreens, wireAccount, type Routes } from './test-harness';
+import { urls } from '../../services/api';
 
 jest.mock('../../services/crash-reports', () => ({
   crashReports: { captureException: jest.fn() },
@@ -33,8 +34,12 @@ describe('communication preferences', () => {
     [{ receive_newsletters: 0, allow_sms_advertising: 1 }, true, false, true],
     [{ receive_newsletters: 0, allow_sms_advertising: 0 }, false, undefined, undefined],
   ])('opens for %j with master %s, e-mail %s, SMS %s', async (account, master, email, sms) => {
-    renderPreferences(account);
-    await waitFor(() => expect(switchValue('preferences.master')).toBe(master));
+    const { queryClient } = renderPreferences(account);
+    // The switches start off before the account arrives: only the answer shows its choices.
+    await waitFor(() =>
+      expect(queryClient.getQueryState(urls.account.key)?.status).toBe('success'),
+    );
+    expect(switchValue('preferences.master')).toBe(master);
     expect(screen.queryByTestId('preferences.email')?.props.value).toBe(email);
     expect(screen.queryByTestId('preferences.sms')?.props.value).toBe(sms);
   });

@@ -112,6 +112,26 @@ describe('the delivery address', () => {
     expect(within(card(2)).queryByTestId('small-loading-spinner')).toBeNull();
   });
 
+  it('keeps the sheet open on its addresses when the address cannot be sent', async () => {
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    const { sent } = renderDetails({
+      'GET /cart': () => ({ data: wireCart({ collection_method_id: DELIVERY }) }),
+      'GET /addresses': () => ({ data: [wireAddress(1)] }),
+      'PUT /cart': () => ({ status: 500, data: { message: 'Server down' } }),
+    });
+    fireEvent.press(await screen.findByTestId('user-details.address'));
+    fireEvent.press(await screen.findByText('1 Shop Street, Galway, H91 E2K3'));
+    await waitFor(() => expect(sent('PUT', '/cart')).toHaveLength(1));
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('select-address.card.1')).queryByTestId('small-loading-spinner'),
+      ).toBeNull(),
+    );
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(screen.getByText('1 Shop Street, Galway, H91 E2K3')).toBeOnTheScreen();
+    expect(screen.getByText('Please select an address')).toBeOnTheScreen();
+  });
+
   it('"Add New Address" puts the sheet away, opens the form, and brings the sheet back after', async () => {
     // The library's stand-in never reports a dismissal; the sheet's own callback stands in.
     type SheetProps = { props: { onDismiss?: () => void } };

@@ -1,5 +1,5 @@
 // The confirmation against the local ordering server, after a cash order placed through it.
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -32,6 +32,8 @@ afterAll(() => server.close());
 
 const Stack = createNativeStackNavigator<MenuStackParamList>();
 const Menu = () => <Text testID="route.menu">menu</Text>;
+const Checkout = () => <Text>a checkout step</Text>;
+const CHECKOUT_STEPS = ['cart', 'userDetails', 'paymentMethod', 'payment'] as const;
 
 async function renderConfirmation(hasReviewed = false) {
   const customer = await server.customerWithCart();
@@ -45,13 +47,19 @@ async function renderConfirmation(hasReviewed = false) {
     adapter: nodeHttpAdapter,
   });
   const queryClient = createQueryClient({ onError: jest.fn(), retryDelay: 0, gcTime: Infinity });
+  const navigation = createNavigationContainerRef<MenuStackParamList>();
+  // The stack a card payment leaves behind it: the menu, then each checkout step.
+  const routes = ['menu', ...CHECKOUT_STEPS, 'confirmation'].map((name) => ({ name }));
   render(
     <ApiProvider api={api}>
       <RootStoreProvider value={rootStore}>
         <QueryClientProvider client={queryClient}>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName="confirmation" screenOptions={{ headerShown: false }}>
+          <NavigationContainer ref={navigation} initialState={{ routes }}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="menu" component={Menu} />
+              {CHECKOUT_STEPS.map((name) => (
+                <Stack.Screen key={name} name={name} component={Checkout} />
+              ))}
               <Stack.Screen name="confirmation" component={ConfirmationScreen} />
             </Stack.Navigator>
           </NavigationContainer>
@@ -59,7 +67,7 @@ async function renderConfirmation(hasReviewed = false) {
       </RootStoreProvider>
     </ApiProvider>,
   );
-  return { order, rootStore };
+  return { order, rootStore, navigation };
 }
 
 beforeEach(() => {
@@ -68,8 +76,8 @@ beforeEach(() => {
 });
 
 describe('the order confirmation', () => {
-  it('shows the placed order from the server, and "Done" leads to the menu', async () => {
-    const { order } = await renderConfirmation();
+  it('shows the placed order from the server, and "Done" drops the checkout for the menu', async () => {
+    const { order, navigation } = await renderConfirmation();
     await screen.findByText(`#${order.id}`);
     expect(screen.getByText('Order Placed')).toBeTruthy();
     expect(screen.getByText('Tavernoly - Galway Eyre Square')).toBeTruthy();
@@ -85,6 +93,7 @@ describe('the order confirmation', () => {
 
     fireEvent.press(screen.getByText('Done'));
     await screen.findByTestId('route.menu');
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['menu']);
   });
 
   it('asks for a store review until one request has gone through', async () => {

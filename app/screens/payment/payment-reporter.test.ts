@@ -1,4 +1,4 @@
-import { isTransient, reportPendingPayment, retryPause } from './payment-reporter';
+import { isTransient, reportPendingPayment } from './payment-reporter';
 import { PaymentStoreModel } from '../../models';
 import { ApiError } from '../../services/api';
 
@@ -80,9 +80,14 @@ describe('reporting a taken payment', () => {
     expect(handlers.onReported).toHaveBeenCalledTimes(1);
   });
 
-  it('waits at most 15 seconds between attempts', () => {
-    expect([1, 2, 3, 4, 5, 6, 10].map(retryPause)).toEqual([
-      1000, 2000, 4000, 8000, 15000, 15000, 15000,
-    ]);
+  it('keeps trying through a long outage, never waiting more than 15 seconds', async () => {
+    const outage = Array.from({ length: 7 }, () => fail(new ApiError('Network Error')));
+    const { store, send, handlers, pauses, run } = setup(outage);
+    await run();
+    expect(pauses).toEqual([1000, 2000, 4000, 8000, 15000, 15000, 15000]);
+    expect(send).toHaveBeenCalledTimes(8);
+    expect(handlers.onDelayed).toHaveBeenCalledTimes(1);
+    expect(handlers.onReported).toHaveBeenCalledTimes(1);
+    expect(store.pendingReport).toBeNull();
   });
 });

@@ -1,17 +1,24 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
-import Svg, { Circle, G } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { CIRCUMFERENCE, RING_RADIUS, ringDashOffset } from './ring';
 import { color } from '../../theme';
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+const AnimatedPath = Animated.createAnimatedComponent(Path);
 
 const SIZE = 172;
 const BOX = 194;
 const CENTRE = BOX / 2;
 const STROKE = 11;
 const ARC_COLOUR = '#19BA93';
+// The arc is drawn from 12 o'clock clockwise as two half circles, where a circle's stroke would
+// start at 3 o'clock and need a rotation: the browser has no attribute for a rotation's origin.
+const ARC = [
+  `M ${CENTRE} ${CENTRE - RING_RADIUS}`,
+  `A ${RING_RADIUS} ${RING_RADIUS} 0 1 1 ${CENTRE} ${CENTRE + RING_RADIUS}`,
+  `A ${RING_RADIUS} ${RING_RADIUS} 0 1 1 ${CENTRE} ${CENTRE - RING_RADIUS}`,
+].join(' ');
 
 export interface ProgressBarProps {
   /** percent, animated: -100 with the whole time left, 0 at the end */
@@ -30,28 +37,24 @@ export function ProgressBar({ progress, style }: ProgressBarProps) {
       style={style}
       testID="progress-bar"
     >
-      <G rotation={-90} origin={`${CENTRE}, ${CENTRE}`}>
-        <Circle
-          cx={CENTRE}
-          cy={CENTRE}
-          r={RING_RADIUS}
-          stroke={color.palette.lighterGrey}
-          strokeWidth={STROKE}
-          fill="none"
-        />
-        <AnimatedCircle
-          cx={CENTRE}
-          cy={CENTRE}
-          r={RING_RADIUS}
-          stroke={ARC_COLOUR}
-          strokeWidth={STROKE}
-          strokeLinecap="round"
-          strokeDasharray={CIRCUMFERENCE}
-          fill="none"
-          animatedProps={arcProps}
-          testID="progress-bar.arc"
-        />
-      </G>
+      <Circle
+        cx={CENTRE}
+        cy={CENTRE}
+        r={RING_RADIUS}
+        stroke={color.palette.lighterGrey}
+        strokeWidth={STROKE}
+        fill="none"
+      />
+      <AnimatedPath
+        d={ARC}
+        stroke={ARC_COLOUR}
+        strokeWidth={STROKE}
+        strokeLinecap="round"
+        strokeDasharray={CIRCUMFERENCE}
+        fill="none"
+        animatedProps={arcProps}
+        testID="progress-bar.arc"
+      />
     </Svg>
   );
 }

@@ -1,6 +1,6 @@
-import { format } from 'date-fns/format';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { CLOCK_PATTERN } from './date-display';
+import { DateDisplay } from './date-display';
 import { CIRCUMFERENCE, ringDashOffset, ringProgress } from './ring';
 import { convertMsToMinutesSeconds } from '../../utils';
 
@@ -17,18 +17,20 @@ describe('the countdown ring', () => {
     expect(visibleFraction(ms)).toBeCloseTo(fraction, 6);
     expect(convertMsToMinutesSeconds(ms)).toBe(text);
   });
-
-  it('its circumference is that of radius 86', () => {
-    expect(CIRCUMFERENCE).toBeCloseTo(540.354, 3);
-  });
 });
 
-describe('the clock pattern', () => {
+describe('the live clock', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each([
-    [new Date(2026, 2, 4, 16, 53, 17), '04/03/2026 16:53:17pm'],
-    [new Date(2026, 11, 31, 9, 5, 0), '31/12/2026 09:05:00am'],
-    [new Date(2026, 0, 1, 0, 0, 1), '01/01/2026 00:00:01am'],
-  ])('%s reads %s', (date, text) => {
-    expect(format(date, CLOCK_PATTERN)).toBe(text);
+    [new Date(2026, 2, 4, 16, 53, 17), '04/03/2026 16:53:17pm', '04/03/2026 16:53:18pm'],
+    [new Date(2026, 11, 31, 9, 5, 59), '31/12/2026 09:05:59am', '31/12/2026 09:06:00am'],
+    [new Date(2026, 0, 1, 11, 59, 59), '01/01/2026 11:59:59am', '01/01/2026 12:00:00pm'],
+  ])('at %s reads %s, and a second later %s', (now, first, next) => {
+    jest.useFakeTimers({ now });
+    render(<DateDisplay />);
+    expect(screen.getByTestId('date-display')).toHaveTextContent(first);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('date-display')).toHaveTextContent(next);
   });
 });
