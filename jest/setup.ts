@@ -129,12 +129,13 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
 }));
 // --- end social sign-in ---
 
-// --- crypto: expo-crypto's native random source (app/models) ---
+// --- crypto: expo-crypto's native random source (app/models, app/services/api) ---
 // Node's own cryptographic generator stands in for the platform's.
 jest.mock('expo-crypto', () => ({
   getRandomValues: jest.fn(<T extends ArrayBufferView>(array: T) =>
     require('node:crypto').getRandomValues(array),
   ),
+  randomUUID: jest.fn(() => require('node:crypto').randomUUID()),
 }));
 // --- end crypto ---
 

@@ -24,7 +24,7 @@ import {
   installErrorHandling,
   installFiniteNumbers,
   installIdempotency,
-  installJsonParser,
+  installEmptyJsonBody,
   installMessageShape,
   loggableUrl,
 } from './http';
@@ -159,7 +159,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   app.addHook('preClose', async () => stopKitchen());
 
-  installJsonParser(app);
+  installEmptyJsonBody(app);
   installErrorHandling(app);
   installMessageShape(app);
   app.register(cors, {

@@ -7,6 +7,7 @@ export {
   OrderOption,
   SideId,
 } from './enums';
+export { isCardNumber } from './card-number';
 export { ANDROID_DEVICE, deviceType, IOS_DEVICE } from './device-type';
 export { buildImageUri } from './image';
 export { renderOptionTypeIcon } from './option-type-icon';

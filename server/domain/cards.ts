@@ -1,4 +1,6 @@
 // The sandbox card processor: which test numbers succeed, fail or ask the customer to act.
+import cardValidator from 'card-validator';
+
 export type CardOutcome = 'succeeded' | 'declined' | 'requires_action';
 
 export const DECLINED_CARD = '4000000000000002';
@@ -28,19 +30,6 @@ export class CardError extends Error {
   }
 }
 
-export function passesLuhn(digits: string): boolean {
-  let sum = 0;
-  for (let index = 0; index < digits.length; index += 1) {
-    let digit = Number(digits[digits.length - 1 - index]);
-    if (index % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
-
 export function cardBrand(digits: string): string {
   if (/^4/.test(digits)) return 'visa';
   if (/^(5[1-5]|2(2[2-9]|[3-6]\d|7[01]|720))/.test(digits)) return 'mastercard';
@@ -52,7 +41,7 @@ export function cardBrand(digits: string): string {
 /** Checks a card as a processor would before charging it; `at` decides whether it has expired. */
 export function readCard(input: CardInput, at: Date): { facts: CardFacts; outcome: CardOutcome } {
   const digits = input.cardNumber.replace(/[\s-]/g, '');
-  if (!/^\d{12,19}$/.test(digits) || !passesLuhn(digits)) {
+  if (!cardValidator.number(digits).isValid) {
     throw new CardError('Your card number is invalid.', 'invalid_number');
   }
   const expYear = input.expYear < 100 ? 2000 + input.expYear : input.expYear;

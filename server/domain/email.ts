@@ -1,5 +1,2 @@
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
+// The route schemas check an address's form; one address is one account however it is typed.
 export const normalEmail = (email: string) => email.trim().toLowerCase();
-
-export const isEmail = (email: string) => email.length <= 254 && EMAIL.test(email);

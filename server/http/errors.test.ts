@@ -83,3 +83,39 @@ describe('answers made before any route runs', () => {
     expect(await reply.json()).toEqual({ message: 'Invalid Preflight Request' });
   });
 });
+
+describe('JSON bodies', () => {
+  const post = (path: string, body: string, session = `json-${Date.now()}-${Math.random()}`) =>
+    rawExchange(
+      server.url,
+      `POST ${path} HTTP/1.1\r\nHost: x\r\naccess: ${ACCESS_KEY}\r\nsession-id: ${session}\r\n` +
+        `content-type: application/json\r\ncontent-length: ${Buffer.byteLength(body)}\r\n` +
+        `Connection: close\r\n\r\n${body}`,
+    ).then((raw) => parseRaw(raw.text));
+
+  it('reads an empty body with a JSON type as an empty object', async () => {
+    // the schema then names what is missing, as for any body sent without it
+    expect(await post('/cart/items', '')).toEqual({
+      status: 422,
+      body: { message: 'product_id is required' },
+    });
+  });
+
+  it.each([
+    ['__proto__', '{"product_id": 11, "quantity": 1, "__proto__": {"admin": true}}'],
+    ['constructor.prototype', '{"product_id": 11, "constructor": {"prototype": {"admin": 1}}}'],
+  ])('refuses a body that reaches for the prototype through %s', async (_key, body) => {
+    expect(await post('/cart/items', body)).toEqual({
+      status: 400,
+      body: { message: 'The request body is not valid JSON' },
+    });
+  });
+
+  it('keeps a member that is only named "constructor"', async () => {
+    const reply = await post(
+      '/cart/items',
+      '{"product_id": "none", "quantity": 1, "constructor": "kept"}',
+    );
+    expect(reply).toEqual({ status: 422, body: { message: 'product_id must be integer' } });
+  });
+});

@@ -25,6 +25,9 @@ function describe(issue: ValidationIssue, context: string): string {
     const field = [path, String(issue.params.missingProperty)].filter(Boolean).join('.');
     return `${field} is required`;
   }
+  if (issue.keyword === 'format' && issue.params.format === 'email') {
+    return 'Please enter a valid email address';
+  }
   const field = path || context;
   return `${field} ${issue.message ?? 'is not valid'}`;
 }

@@ -1,25 +1,25 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { HttpError } from './errors';
+const isJson = (type: string | undefined) =>
+  type !== undefined && /^application\/json\b/i.test(type.trim());
 
-// Keys that could reach an object's prototype are dropped while parsing.
-const reviver = (key: string, value: unknown) =>
-  key === '__proto__' || key === 'constructor' ? undefined : value;
-
-/** JSON bodies; an empty body (a DELETE sent with a JSON content type) reads as {}. */
-export function installJsonParser(app: FastifyInstance): void {
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = String(body).trim();
-    if (text === '') {
-      done(null, {});
-      return;
+/**
+ * A JSON content type with no body at all (a DELETE from a client that names the type on every
+ * request) reads as {}. Every other body goes to the framework's own parser, which refuses keys
+ * that could reach an object's prototype.
+ */
+export function installEmptyJsonBody(app: FastifyInstance): void {
+  const empty = new WeakSet<FastifyRequest>();
+  app.addHook('onRequest', async (request) => {
+    const { headers } = request.raw;
+    if (headers['content-length'] === '0' && isJson(headers['content-type'])) {
+      // without a type the framework sees a request with nothing to parse
+      delete headers['content-type'];
+      empty.add(request);
     }
-    try {
-      done(null, JSON.parse(text, reviver));
-    } catch {
-      done(new HttpError(400, 'The request body is not valid JSON'), undefined);
-    }
+  });
+  app.addHook('preValidation', async (request) => {
+    if (empty.has(request)) request.body = {};
   });
 }
 

@@ -14,6 +14,9 @@ export const idParams = {
 
 export const textSchema = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
+/** An e-mail address, by the validator's own format check; refused as the customer is told. */
+export const emailSchema = { type: 'string', maxLength: 254, format: 'email' } as const;
+
 export const nullableText = (maxLength: number) =>
   ({ type: ['string', 'null'], maxLength }) as const;
 

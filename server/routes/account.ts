@@ -1,6 +1,8 @@
-import { checkEmail, checkName } from './auth';
+import { checkName } from './auth';
+import { normalEmail } from '../domain';
 import {
   requireAccount,
+  emailSchema,
   HttpError,
   flagSchema,
   routeGroup,
@@ -38,7 +40,7 @@ export const accountRoutes = routeGroup((app, ctx) => {
           properties: {
             first_name: { type: 'string', maxLength: 100 },
             last_name: { type: 'string', maxLength: 100 },
-            email: { type: 'string', maxLength: 320 },
+            email: emailSchema,
             phone: { type: ['string', 'null'], maxLength: 30 },
           },
         },
@@ -54,7 +56,7 @@ export const accountRoutes = routeGroup((app, ctx) => {
       if (body.last_name !== undefined) changes.last_name = checkName(body.last_name, 'Last name');
       if (body.phone !== undefined) changes.phone = (body.phone ?? '').trim();
       if (body.email !== undefined) {
-        const email = checkEmail(body.email);
+        const email = normalEmail(body.email);
         const holder = findAccountByEmail(ctx.db, email);
         if (holder && holder.id !== account.id) {
           throw new HttpError(422, 'An account with this email already exists');

@@ -1,13 +1,14 @@
 import type { FastifyRequest } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 
-import { isEmail, normalEmail, hashSecret, verifySecret } from '../domain';
+import { normalEmail, hashSecret, verifySecret } from '../domain';
 import {
   clientAddress,
   createThrottle,
   tokenOf,
   HttpError,
   textSchema,
+  emailSchema,
   routeGroup,
   answers,
   messageRecord,
@@ -33,12 +34,6 @@ export function checkPassword(password: string): void {
   if (password.length > PASSWORD_MAX) {
     throw new HttpError(422, `Password must be at most ${PASSWORD_MAX} characters`);
   }
-}
-
-export function checkEmail(email: string): string {
-  const normal = normalEmail(email);
-  if (!isEmail(normal)) throw new HttpError(422, 'Please enter a valid email address');
-  return normal;
 }
 
 export function checkName(name: string, label: string): string {
@@ -126,7 +121,7 @@ export const authRoutes = routeGroup((app, ctx) => {
           type: 'object',
           required: ['email', 'password', 'first_name', 'last_name'],
           properties: {
-            email: textSchema(320),
+            email: emailSchema,
             password: textSchema(1024),
             first_name: textSchema(100),
             last_name: textSchema(100),
@@ -138,7 +133,7 @@ export const authRoutes = routeGroup((app, ctx) => {
     async (request) => {
       await registerThrottle.take(request);
       const body = request.body;
-      const email = checkEmail(body.email);
+      const email = normalEmail(body.email);
       const firstName = checkName(body.first_name, 'First name');
       const lastName = checkName(body.last_name, 'Last name');
       checkPassword(body.password);

@@ -1,6 +1,8 @@
 // Crash reports must never carry credentials, session ids, contact details or card data. Every
 // event passes through scrubEvent before it leaves the device.
 
+import { isCardNumber } from '../../utils';
+
 export const REDACTED = '[redacted]';
 /** What stands in for members nested deeper than the scrubber reads. */
 export const TOO_DEEP = '[too deep]';
@@ -24,21 +26,9 @@ const INTENT_SECRET = /\b(pi|seti)_[A-Za-z0-9]+_secret_[A-Za-z0-9]+\b/g;
 // slashes), and no other digit right before or after; letters around them do not count.
 const DIGIT_RUN = /(^|\D)(\d(?:[\s./_-]{0,3}\d){12,18})(?!\d)/g;
 
-// Only digit runs that pass the card checksum are taken for card numbers, so timestamps and
-// order numbers stay readable in reports.
-function isCardNumber(candidate: string): boolean {
-  const digits = candidate.replace(/\D/g, '');
-  let sum = 0;
-  for (let i = 0; i < digits.length; i += 1) {
-    let digit = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
+// Only digit runs that are card numbers are taken for them, so timestamps and order numbers
+// stay readable in reports.
+const isCardNumberText = (candidate: string) => isCardNumber(candidate.replace(/\D/g, ''));
 
 function scrubQuery(text: string): string {
   return text.replace(QUERY_MEMBER, (member, lead: string, name: string) => {
@@ -58,7 +48,7 @@ export function scrubText(text: string): string {
   return scrubQuery(text)
     .replace(INTENT_SECRET, REDACTED)
     .replace(DIGIT_RUN, (match, lead: string, run: string) =>
-      isCardNumber(run) ? `${lead}${REDACTED}` : match,
+      isCardNumberText(run) ? `${lead}${REDACTED}` : match,
     );
 }
 

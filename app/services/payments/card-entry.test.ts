@@ -3,7 +3,6 @@ import {
   cardProblems,
   formatCardNumber,
   formatExpiry,
-  passesLuhn,
   type CardEntry,
 } from './card-entry';
 
@@ -43,9 +42,14 @@ describe('the sandbox card fields', () => {
     ['6011111111111117', 'discover', true],
     ['4242424242424241', 'visa', false],
     ['9999', 'unknown', false],
-  ])('reads %s as %s, check digit %s', (digits, brand, valid) => {
+  ])('reads %s as %s, complete: %s', (digits, brand, valid) => {
     expect(cardBrand(digits)).toBe(brand);
-    expect(passesLuhn(digits)).toBe(valid);
+    expect(
+      cardProblems(
+        { number: digits, expiry: '12/30', cvc: brand === 'amex' ? '1234' : '123' },
+        NOW,
+      ),
+    ).toEqual(valid ? [] : ['number']);
   });
 
   it.each<[string, Partial<CardEntry>, string[]]>([

@@ -1,6 +1,8 @@
 // The sandbox's own card fields: what they accept and when the card is complete. The test
 // processor checks again; these checks only keep the pay button off until a card could pass.
 
+import { isCardNumber } from '../../utils';
+
 export type CardBrand = 'visa' | 'mastercard' | 'amex' | 'discover' | 'unknown';
 
 export interface CardEntry {
@@ -32,19 +34,6 @@ export const BRAND_NAMES: Record<CardBrand, string> = {
   discover: 'Discover',
   unknown: '',
 };
-
-export function passesLuhn(digits: string): boolean {
-  let sum = 0;
-  for (let index = 0; index < digits.length; index += 1) {
-    let digit = Number(digits[digits.length - 1 - index]);
-    if (index % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return digits.length > 0 && sum % 10 === 0;
-}
 
 /** Groups of four, as printed on the card; anything but digits is dropped. */
 export function formatCardNumber(text: string): string {
@@ -80,7 +69,7 @@ export type CardProblem = 'number' | 'expiry' | 'cvc';
 export function cardProblems(card: CardEntry, now: Date): CardProblem[] {
   const problems: CardProblem[] = [];
   const digits = digitsOf(card.number);
-  if (digits.length < 12 || !passesLuhn(digits)) problems.push('number');
+  if (!isCardNumber(digits)) problems.push('number');
   const expiry = parseExpiry(card.expiry);
   if (!expiry || isExpired(expiry, now)) problems.push('expiry');
   const cvcLength = cardBrand(digits) === 'amex' ? 4 : 3;

@@ -5,7 +5,6 @@ export {
   formatCardNumber,
   formatExpiry,
   isCardComplete,
-  passesLuhn,
 } from './card-entry';
 export type { CardBrand, CardEntry, CardProblem } from './card-entry';
 export {
