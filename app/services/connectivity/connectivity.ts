@@ -3,8 +3,11 @@ import { focusManager, onlineManager } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 import type { AppStateStatus } from 'react-native';
 
+import { configureMonitor } from './monitor-setup';
+
 /** The cache counts as online exactly when the connectivity monitor reports a connection. */
 export function bindOnlineState(): void {
+  configureMonitor();
   onlineManager.setEventListener((setOnline) =>
     NetInfo.addEventListener((state) => setOnline(state.isConnected === true)),
   );

@@ -1,0 +1,2 @@
+/** Sets the connectivity monitor up before anything listens to it. */
+export type ConfigureMonitor = () => void;
