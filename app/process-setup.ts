@@ -6,6 +6,7 @@ import { settings } from './config';
 import { createQueryClient } from './services/api';
 import { bindOnlineState } from './services/connectivity';
 import { crashReports } from './services/crash-reports';
+import { keepErrorMessages } from './services/dev-console';
 import { geofenceTask } from './services/geofencing';
 import { pushBackground } from './services/push';
 import { hideErrorToastsOnSuccess, showErrorToast } from './services/toast';
@@ -52,6 +53,7 @@ export function setupProcess(deps: ProcessDeps = appDeps): { queryClient: QueryC
     }
   };
 
+  if (settings.isDevelopment) attempt(() => keepErrorMessages(console));
   LogBox.ignoreLogs([
     'Require cycle',
     'source.uri should not be an empty string',

@@ -64,11 +64,43 @@ run('web', process.execPath, [expo, 'start', '--web', '--port', webPort, '--host
 });
 
 console.log(`\nTavernoly ordering server: ${serverUrl}`);
-console.log(`Tavernoly web app:         ${webUrl}  (building the first bundle...)\n`);
+console.log(
+  `Tavernoly web app:         ${webUrl}  (building the bundle and its screen chunks...)\n`,
+);
 
-// The bundler builds on the first request only: ask for the page and its script now, so the
-// address printed below opens at once.
+// The bundler builds on the first request only, and each screen chunk on its own first request:
+// ask for the page, its script and every chunk now, so the address opens at once and no screen
+// waits for its chunk to be built the first time it is shown.
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+// Chunk paths as the bundler writes them into the scripts that load them.
+const CHUNK_PATH = /"(\/[^"\s]+\.bundle\?[^"\s]*platform=web[^"\s]*modulesOnly=true[^"\s]*)"/g;
+
+/** Fetches a script and every chunk it names, and theirs; false when one failed. */
+async function bundleAll(first) {
+  const seen = new Set([first]);
+  let queue = [first];
+  let ok = true;
+  while (queue.length > 0 && !stopping) {
+    const answers = await Promise.all(
+      queue.map(async (path) => {
+        const response = await fetch(new URL(path, webUrl));
+        ok &&= response.ok;
+        return response.ok ? response.text() : '';
+      }),
+    );
+    queue = [];
+    for (const text of answers) {
+      for (const [, path] of text.matchAll(CHUNK_PATH)) {
+        if (!seen.has(path)) {
+          seen.add(path);
+          queue.push(path);
+        }
+      }
+    }
+  }
+  return { ok, chunks: seen.size - 1 };
+}
+
 async function warmUp() {
   const started = Date.now();
   while (!stopping) {
@@ -77,13 +109,12 @@ async function warmUp() {
       const html = await page.text();
       const script = html.match(/<script[^>]+src="([^"]+)"/)?.[1];
       if (page.ok && script) {
-        const bundle = await fetch(new URL(script, webUrl));
-        await bundle.arrayBuffer();
+        const { ok, chunks } = await bundleAll(script);
         const seconds = Math.round((Date.now() - started) / 1000);
         console.log(
-          bundle.ok
-            ? `\nTavernoly web app ready (${seconds} s): ${webUrl}\n`
-            : `\nThe first web bundle failed (see the bundler's message above): ${webUrl}\n`,
+          ok
+            ? `\nTavernoly web app ready (${seconds} s, ${chunks} screen chunks built): ${webUrl}\n`
+            : `\nA web bundle failed (see the bundler's message above): ${webUrl}\n`,
         );
         return;
       }

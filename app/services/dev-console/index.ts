@@ -1,0 +1,1 @@
+export { keepErrorMessages } from './dev-console';
