@@ -35,7 +35,14 @@ describe('configuring a pizza', () => {
     await page.getByTestId('product.sku.103').click();
     await page.getByTestId('product.sku.301').waitFor();
     await page.getByTestId('product.sku.401.left').click();
+    // The topping's box stays put while its button changes from "Extra?" to "Extra".
+    const column = page.getByTestId('product.sku.402.column');
+    const boxLeft = () =>
+      column.evaluate((element) => element.firstElementChild?.getBoundingClientRect().x);
+    const before = await boxLeft();
     await page.getByTestId('product.sku.402.extra').click();
+    await column.getByText('Extra', { exact: true }).waitFor();
+    expect(await boxLeft()).toBe(before);
     await page.getByTestId('product.sku.501').click();
     await page.getByTestId('product.quantity.increase').click();
     // The product screen covers the whole app, the tab bar included.

@@ -168,10 +168,32 @@ describe('paying for an order', () => {
     await context.close();
   });
 
-  it.each([
-    ['a declined card', 'Failed', 'Your card was declined.'],
-    ['a closed sheet', 'Canceled', 'The payment flow has been canceled'],
-  ])('answers %s with the code and message, and places nothing', async (_case, code, message) => {
+  it('keeps the sheet open after a declined card, with the reason and the card kept, then pays', async () => {
+    const customer = await customerWithCart();
+    const { page, context, errors } = await openPaymentMethod(browser, customer);
+    await openSheet(page);
+    await typeCard(page, '4000 0000 0000 0002');
+    await page.getByTestId('payment-sheet.pay').click();
+    await page.getByTestId('payment-sheet').getByText('Your card was declined.').waitFor();
+    await expect(page.getByTestId('payment-sheet.number').inputValue()).resolves.toBe(
+      '4000 0000 0000 0002',
+    );
+    await expect(page.getByTestId('payment-sheet.expiry').inputValue()).resolves.toBe('12/30');
+    await expect(page.getByTestId('payment-sheet.cvc').inputValue()).resolves.toBe('');
+    await page.screenshot({ path: 'tmp/screenshots/payment-declined.png' });
+    expect(await orders(customer)).toEqual([]);
+
+    // Another card in the same sheet pays the same order.
+    await typeCard(page, '4242 4242 4242 4242');
+    await page.getByTestId('payment-sheet.pay').click();
+    const order = await expectConfirmation(page, customer);
+    expect(order).toMatchObject({ payment_method: 'card' });
+    // the processor refuses the declined card; the browser logs that answer, nothing else
+    expect(errors.filter((error) => !error.includes('/confirm'))).toEqual([]);
+    await context.close();
+  });
+
+  it('answers a closed sheet with the code and message, and places nothing', async () => {
     const customer = await customerWithCart();
     const { page, context, errors } = await openPaymentMethod(browser, customer);
     const reports: string[] = [];
@@ -179,21 +201,15 @@ describe('paying for an order', () => {
       if (request.url().includes('/checkout-stripe')) reports.push(request.url());
     });
     await openSheet(page);
-    if (code === 'Failed') {
-      await typeCard(page, '4000 0000 0000 0002');
-      await page.getByTestId('payment-sheet.pay').click();
-    } else {
-      await page.getByTestId('payment-sheet.cancel').click();
-    }
-    const dialog = await alertSays(page, code, message);
-    await page.screenshot({ path: `tmp/screenshots/payment-${code.toLowerCase()}.png` });
+    await page.getByTestId('payment-sheet.cancel').click();
+    const dialog = await alertSays(page, 'Canceled', 'The payment flow has been canceled');
+    await page.screenshot({ path: 'tmp/screenshots/payment-canceled.png' });
     await dialog.getByRole('button').first().click();
     await page.getByText('Pay with New Card').waitFor();
     expect(reports).toEqual([]);
     expect(await orders(customer)).toEqual([]);
     expect(await charges(customer)).toMatchObject([{ status: 'requires_payment_method' }]);
-    // the processor refuses the declined card; the browser logs that answer, nothing else
-    expect(errors.filter((error) => !error.includes('/confirm'))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

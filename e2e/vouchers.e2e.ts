@@ -82,6 +82,23 @@ async function countdownSeconds(page: Page): Promise<number> {
   return minutes * 60 + seconds;
 }
 
+/** The details show the square picture whole: as wide as it is high, inside its band. */
+async function expectWholePicture(page: Page) {
+  const band = await page.getByTestId('voucher-details.picture').boundingBox();
+  const image = page.getByTestId('voucher-details.image');
+  await until(
+    async () => (await image.boundingBox())?.height ?? 0,
+    (height) => height > 0,
+  );
+  const shown = await image.boundingBox();
+  expect(shown && band).toBeTruthy();
+  if (!shown || !band) return;
+  expect(shown.width).toBeCloseTo(shown.height, 0);
+  expect(shown.height).toBeCloseTo(band.height, 0);
+  expect(shown.x).toBeGreaterThanOrEqual(band.x);
+  expect(shown.x + shown.width).toBeLessThanOrEqual(band.x + band.width + 0.5);
+}
+
 describe('vouchers', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -111,12 +128,19 @@ describe('vouchers', () => {
     await tab(page, 'Vouchers').click();
     await page.getByTestId(`vouchers.offer.${TWO_CODES}`).click();
     await page.getByText('Please Select a Code').waitFor();
+    await expectWholePicture(page);
     const codes = await asCustomer(page, `/offers/${TWO_CODES}`);
     const second = codes.codes[1];
     await page.getByTestId(`voucher-details.code.${second.id}`).click();
     await page.screenshot({ path: 'tmp/screenshots/voucher-codes.png' });
     await page.getByText('Apply Code', { exact: true }).click();
     await page.getByText('Offer applied').waitFor();
+    // The toast sits above the tab bar, clear of its icons.
+    const toastBottom = await page
+      .getByText('Offer applied')
+      .evaluate((text) => text.getBoundingClientRect().bottom);
+    const tabBarTop = (await page.getByRole('tablist').boundingBox())?.y ?? 0;
+    expect(toastBottom).toBeLessThan(tabBarTop);
     await page.getByTestId('vouchers.switch.1').waitFor();
     expect((await asCustomer(page, '/cart')).offer).toMatchObject({ name: codes.name });
 
@@ -185,10 +209,18 @@ describe('vouchers', () => {
     );
     await page.screenshot({ path: 'tmp/screenshots/redeem-later.png' });
 
-    // Closed, the countdown runs on and shows on the tile.
+    // Closed, the countdown runs on and shows on the tile, on the In-Store page the customer left.
     await page.getByText('Close', { exact: true }).click();
     const badge = inStore.getByTestId('active-redemption');
     await badge.waitFor();
+    await until(
+      () => page.getByTestId('vouchers.switch.1').getAttribute('aria-selected'),
+      (selected) => selected === 'true',
+    );
+    await until(
+      async () => (await inStore.boundingBox())?.x ?? -1,
+      (x) => x >= 0 && x < 390,
+    );
     const shown = (await badge.textContent()) ?? '';
     await page.clock.fastForward(3_000);
     await until(
@@ -234,8 +266,16 @@ describe('vouchers', () => {
     });
 
     await page.setViewportSize({ width: 1280, height: 800 });
+    // Tiles keep their height on a wide window, the picture whole in the middle.
+    const tile = await page.getByTestId(`vouchers.offer.${STUDENT}`).boundingBox();
+    expect(tile?.height).toBeCloseTo(200, 0);
+    const picture = await page.getByTestId(`vouchers.offer.${STUDENT}.image`).boundingBox();
+    expect(picture?.height).toBeCloseTo(200, 0);
+    expect(picture?.width).toBeCloseTo(200, 0);
+    await page.screenshot({ path: 'tmp/screenshots/vouchers-wide.png' });
     await page.getByTestId(`vouchers.offer.${STUDENT}`).click();
     await page.getByText('Redeem Now', { exact: true }).waitFor();
+    await expectWholePicture(page);
     await page.screenshot({ path: 'tmp/screenshots/voucher-details-wide.png' });
 
     expect(errors).toEqual([]);

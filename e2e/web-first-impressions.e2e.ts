@@ -137,6 +137,13 @@ describe('the web app on a phone-sized and a desktop window', () => {
 
       // A nonsense address says that nothing was found.
       await page.getByTestId('address-search.input').fill('Qwxzplk Vvbnm', { timeout: 15000 });
+      // The browser scrolls whatever holds a field focused while its screen is still moving in;
+      // the column cannot be scrolled, so no screen is left shifted sideways after it.
+      const scrolled = await page.getByTestId('app-column').evaluate((element) => {
+        element.scrollLeft = 24;
+        return element.scrollLeft;
+      });
+      expect(scrolled).toBe(0);
       await expect(
         page.getByTestId('address-search.no-match').textContent({ timeout: 10000 }),
       ).resolves.toBe(
@@ -228,12 +235,15 @@ describe('the web app on a phone-sized and a desktop window', () => {
       await eventually(async () => (await serverCart(page)).items.length, before + 1);
       await page.screenshot({ path: `tmp/screenshots/first-impressions-cart-${name}.png` });
 
-      // A voucher tile shows its square picture whole, however wide the column.
+      // A voucher tile is 200 high however wide the column, and its square picture is never
+      // wider than high there, so none of its top and bottom lines is cut away.
       await page.getByRole('tab', { name: 'Vouchers', exact: true }).click();
       await page.getByRole('button', { name: '10% Off Your Order' }).waitFor();
       const voucher = await box(page, 'vouchers.offer.1');
-      expect(voucher.height).toBeGreaterThanOrEqual(Math.min(200, voucher.width));
-      expect(voucher.height).toBeGreaterThanOrEqual(voucher.width - 1);
+      expect(voucher.height).toBeCloseTo(200, 0);
+      const picture = await box(page, 'vouchers.offer.1.image');
+      expect(picture.height).toBeCloseTo(200, 0);
+      expect(picture.width).toBeLessThanOrEqual(picture.height + 0.5);
       expect(errors).toEqual([]);
       await context.close();
     },

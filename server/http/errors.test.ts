@@ -93,6 +93,19 @@ describe('JSON bodies', () => {
         `Connection: close\r\n\r\n${body}`,
     ).then((raw) => parseRaw(raw.text));
 
+  it('takes a JSON type on a request without a body as no body at all', async () => {
+    const reply = parseRaw(
+      (
+        await rawExchange(
+          server.url,
+          `DELETE /_dev/faults HTTP/1.1\r\nHost: x\r\naccess: ${ACCESS_KEY}\r\n` +
+            'content-type: application/json\r\nConnection: close\r\n\r\n',
+        )
+      ).text,
+    );
+    expect(reply.status).toBe(200);
+  });
+
   it('reads an empty body with a JSON type as an empty object', async () => {
     // the schema then names what is missing, as for any body sent without it
     expect(await post('/cart/items', '')).toEqual({

@@ -12,7 +12,9 @@ export function installEmptyJsonBody(app: FastifyInstance): void {
   const empty = new WeakSet<FastifyRequest>();
   app.addHook('onRequest', async (request) => {
     const { headers } = request.raw;
-    if (headers['content-length'] === '0' && isJson(headers['content-type'])) {
+    const length = headers['content-length'];
+    const bodiless = headers['transfer-encoding'] === undefined && (!length || length === '0');
+    if (bodiless && isJson(headers['content-type'])) {
       // without a type the framework sees a request with nothing to parse
       delete headers['content-type'];
       empty.add(request);

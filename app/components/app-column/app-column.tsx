@@ -31,7 +31,9 @@ const styles = StyleSheet.create({
     flex: 1,
     width: '100%',
     maxWidth: APP_COLUMN_MAX_WIDTH,
-    overflow: 'hidden',
+    // Clipped, not hidden: a hidden overflow can still be scrolled, and the browser scrolls it
+    // to show a field focused while a screen slides in, leaving every screen shifted sideways.
+    overflow: 'clip' as 'hidden',
     backgroundColor: color.background,
   },
 });

@@ -122,6 +122,7 @@ const styles = StyleSheet.create({
   sidePicture: { width: 30, height: 30 },
   sideLabel: { fontSize: 12, color: color.palette.black, marginTop: spacing[1] },
   column: { alignItems: 'center', gap: spacing[2], paddingLeft: spacing[2] },
-  extra: { minWidth: 60 },
+  // One width for "Extra?" and "Extra": the checkbox above, centred on the column, stays put.
+  extra: { width: 72 },
   extraText: { fontSize: 14 },
 });

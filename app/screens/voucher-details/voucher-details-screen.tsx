@@ -32,9 +32,9 @@ export const VoucherDetailsScreen = observer(function VoucherDetailsScreen() {
     setScrollArea({ width, height });
   };
   const pictureHeight = scrollArea.height * 0.4;
-  // A phone crops the square picture a little at its top and bottom; a much wider column (a
-  // tablet, a desktop window) would cut most of it away, so there it stands whole in the middle.
-  const wide = scrollArea.width > pictureHeight * WIDE_PICTURE_RATIO;
+  // The square picture stands whole in the middle of a band wider than it is high: covering the
+  // band would cut its top and bottom lines away, where offers print what they give.
+  const wide = scrollArea.width > pictureHeight;
 
   const data = offer.data;
   const online = data?.typeId === OfferType.ONLINE;
@@ -94,8 +94,6 @@ export const VoucherDetailsScreen = observer(function VoucherDetailsScreen() {
     </Screen>
   );
 });
-
-const WIDE_PICTURE_RATIO = 1.6;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

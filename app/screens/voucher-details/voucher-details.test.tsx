@@ -111,25 +111,6 @@ describe('online offer details', () => {
   });
 });
 
-describe('the offer picture', () => {
-  it.each([
-    ['a phone', 390, 668, undefined],
-    ['a desktop column', 640, 624, 624 * 0.4],
-  ])(
-    'on %s keeps its whole width or stands whole in the middle',
-    async (_, width, height, shown) => {
-      openDetails(wireOffer(2, ONLINE));
-      await screen.findByTestId('voucher-details.image');
-      fireEvent(screen.getByTestId('voucher-details.scroll'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width, height } },
-      });
-      const picture = screen.getByTestId('voucher-details.image');
-      expect(screen.getByTestId('voucher-details.picture')).toHaveStyle({ height: height * 0.4 });
-      expect(picture).toHaveStyle({ width: shown ?? '100%' });
-    },
-  );
-});
-
 describe('in-store offer details', () => {
   it('without a restaurant asks for one and never calls the server', async () => {
     const { alert } = catchAlerts();

@@ -24,6 +24,7 @@ export function OfferTile({ offer, onPress, children }: OfferTileProps) {
       {children}
       <Image
         uri={offer.imagesResized?.[ImageSize.Sm]?.url}
+        style={styles.picture}
         testID={`vouchers.offer.${offer.id}.image`}
       />
     </Pressable>
@@ -32,10 +33,7 @@ export function OfferTile({ offer, onPress, children }: OfferTileProps) {
 
 const styles = StyleSheet.create({
   tile: {
-    // 200 high on a phone; a wider column (tablet, desktop window) keeps the square picture
-    // whole instead of cropping its top and bottom lines away.
-    minHeight: 200,
-    aspectRatio: 1,
+    height: 200,
     margin: 6,
     borderRadius: 6,
     overflow: 'hidden',
@@ -47,4 +45,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   unavailable: { opacity: 0.5 },
+  // The square picture covers a phone's narrow tile; a wider one (tablet, desktop window) shows
+  // it whole in the middle instead of cutting its top and bottom lines away.
+  picture: { height: '100%', width: 'auto', maxWidth: '100%', aspectRatio: 1, alignSelf: 'center' },
 });

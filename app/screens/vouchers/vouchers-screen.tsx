@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
@@ -58,6 +59,14 @@ export function VouchersScreen({ navigation }: VouchersScreenProps) {
       pager.current?.scrollTo({ x: next * width, animated: true });
     },
     [page, width],
+  );
+
+  // The browser drops a pager's scroll position while a screen covers it (the redemption
+  // screen): back on the list, the page the customer left is shown again.
+  useFocusEffect(
+    useCallback(() => {
+      pager.current?.scrollTo({ x: current.current * width, animated: false });
+    }, [width]),
   );
 
   // A swipe counts once the pager has come to rest on a page; halfway it is no page yet.
