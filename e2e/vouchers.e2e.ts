@@ -267,11 +267,15 @@ describe('vouchers', () => {
 
     await page.setViewportSize({ width: 1280, height: 800 });
     // Tiles keep their height on a wide window, the picture whole in the middle.
+    const picture = page.getByTestId(`vouchers.offer.${STUDENT}.image`);
+    // laid out again for the new width first
+    await until(
+      async () => Math.round((await picture.boundingBox())?.width ?? 0),
+      (width) => width === 200,
+    );
     const tile = await page.getByTestId(`vouchers.offer.${STUDENT}`).boundingBox();
     expect(tile?.height).toBeCloseTo(200, 0);
-    const picture = await page.getByTestId(`vouchers.offer.${STUDENT}.image`).boundingBox();
-    expect(picture?.height).toBeCloseTo(200, 0);
-    expect(picture?.width).toBeCloseTo(200, 0);
+    expect((await picture.boundingBox())?.height).toBeCloseTo(200, 0);
     await page.screenshot({ path: 'tmp/screenshots/vouchers-wide.png' });
     await page.getByTestId(`vouchers.offer.${STUDENT}`).click();
     await page.getByText('Redeem Now', { exact: true }).waitFor();

@@ -235,6 +235,15 @@ describe('the web app on a phone-sized and a desktop window', () => {
       await eventually(async () => (await serverCart(page)).items.length, before + 1);
       await page.screenshot({ path: `tmp/screenshots/first-impressions-cart-${name}.png` });
 
+      // A refused code's toast stands above the totals and the tab bar, hiding neither.
+      await page.getByTestId('cart.voucher-input').fill('NOTACODE');
+      await page.getByTestId('cart.voucher-apply').click();
+      const toast = page.getByText('This code is not valid');
+      await toast.waitFor();
+      const toastBox = await toast.evaluate((text) => text.getBoundingClientRect().bottom);
+      expect(toastBox).toBeLessThan((await box(page, 'cart-summary')).y);
+      await page.screenshot({ path: `tmp/screenshots/first-impressions-toast-${name}.png` });
+
       // A voucher tile is 200 high however wide the column, and its square picture is never
       // wider than high there, so none of its top and bottom lines is cut away.
       await page.getByRole('tab', { name: 'Vouchers', exact: true }).click();
@@ -244,7 +253,8 @@ describe('the web app on a phone-sized and a desktop window', () => {
       const picture = await box(page, 'vouchers.offer.1.image');
       expect(picture.height).toBeCloseTo(200, 0);
       expect(picture.width).toBeLessThanOrEqual(picture.height + 0.5);
-      expect(errors).toEqual([]);
+      // the refused code's answer is the one failed request the browser logs
+      expect(errors.filter((error) => !error.includes('/cart-code'))).toEqual([]);
       await context.close();
     },
   );

@@ -10,7 +10,7 @@ export type ToastHandle = unknown;
 
 // Above the tab bar (58) and the bar of buttons a screen keeps at its foot (the cart's
 // summary, "Apply Code"): a toast drawn over either would hide what the customer presses next.
-const TOAST_BOTTOM_OFFSET = -(58 + 120);
+const TOAST_BOTTOM_OFFSET = -(58 + 160);
 
 const TOAST_OPTIONS: ToastOptions = {
   duration: Toast.durations.LONG,
