@@ -21,6 +21,8 @@ export async function startLocalServer() {
     publicUrl: 'http://127.0.0.1',
     webOrigins: [],
     log: false,
+    // every test signs a new customer up from the one address
+    limits: { registerPerAddress: { max: 1000, windowMs: 60_000 } },
   });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const baseUrl = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
