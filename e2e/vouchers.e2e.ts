@@ -221,6 +221,7 @@ describe('vouchers', () => {
       async () => (await inStore.boundingBox())?.x ?? -1,
       (x) => x >= 0 && x < 390,
     );
+    await page.screenshot({ path: 'tmp/screenshots/vouchers-after-close.png' });
     const shown = (await badge.textContent()) ?? '';
     await page.clock.fastForward(3_000);
     await until(
