@@ -55,12 +55,14 @@ export function SandboxSheet({ request, processor, onDone, now = () => new Date(
 
   // A refused card leaves the sheet open, as the processor's own sheet does: the customer
   // reads why, keeps the number and expiry, and types the security code again or another card.
+  // An attempt that got no answer closes it: the screen then looks up whether it was paid.
   const refused = (error: unknown) => {
-    if (request.mode !== 'pay') {
-      finish({ error: toPaymentError(error) });
+    const answer = toPaymentError(error);
+    if (request.mode !== 'pay' || answer.unanswered) {
+      finish({ error: answer });
       return;
     }
-    setReason(toPaymentError(error).message);
+    setReason(answer.message);
     setCard((entered) => ({ ...entered, cvc: '' }));
     setStep('entry');
   };
