@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreens } from './lazy-screens';
 import type { AccountStackParamList } from './routes';
+import { sceneLayout } from './scene-layout';
 import { hiddenHeader, stackNavOptions } from './stack-options';
 
 const {
@@ -18,7 +19,7 @@ const Stack = createNativeStackNavigator<AccountStackParamList>();
 /** The Account tab while signed in. */
 export function AccountStackNavigator() {
   return (
-    <Stack.Navigator screenOptions={stackNavOptions}>
+    <Stack.Navigator screenOptions={stackNavOptions} screenLayout={sceneLayout}>
       <Stack.Screen name="account" component={AccountScreen} options={{ title: 'Account' }} />
       {/* The details screen draws its own header. */}
       <Stack.Screen name="details" component={AccountDetailsScreen} options={hiddenHeader} />

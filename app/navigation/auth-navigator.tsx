@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreens } from './lazy-screens';
 import type { AuthStackParamList } from './routes';
+import { sceneLayout } from './scene-layout';
 import { stackNavOptions } from './stack-options';
 
 const { LoginScreen, SignUpScreen } = lazyScreens;
@@ -11,7 +12,7 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 /** Sign-in and sign-up: the Account tab while signed out, and the cart's way to sign in. */
 export function AuthNavigator() {
   return (
-    <Stack.Navigator screenOptions={stackNavOptions}>
+    <Stack.Navigator screenOptions={stackNavOptions} screenLayout={sceneLayout}>
       <Stack.Screen
         name="signIn"
         component={LoginScreen}

@@ -15,6 +15,7 @@ import { AuthNavigator } from './auth-navigator';
 import { MenuStackNavigator } from './menu-stack-navigator';
 import { OrderNavigator } from './order-navigator';
 import type { TabParamList, TabRouteName } from './routes';
+import { sceneLayout } from './scene-layout';
 import { VoucherNavigator } from './voucher-navigator';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -84,6 +85,7 @@ export const BottomTabs = observer(function BottomTabs() {
   return (
     <Tab.Navigator
       initialRouteName="menuStack"
+      screenLayout={sceneLayout}
       screenOptions={{ ...tabOptions, tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom } }}
       screenListeners={({ route }) => ({
         tabPress: () => {

@@ -5,6 +5,7 @@ import { setupAdvertising } from './advertising';
 import { AuthNavigator } from './auth-navigator';
 import { lazyScreens } from './lazy-screens';
 import type { MenuStackParamList } from './routes';
+import { sceneLayout } from './scene-layout';
 import {
   hiddenHeader,
   hiddenHeaderNoBackSwipe,
@@ -44,7 +45,11 @@ export function MenuStackNavigator() {
   }, []);
 
   return (
-    <Stack.Navigator initialRouteName="menu" screenOptions={stackNavOptions}>
+    <Stack.Navigator
+      initialRouteName="menu"
+      screenOptions={stackNavOptions}
+      screenLayout={sceneLayout}
+    >
       <Stack.Screen
         name="menu"
         component={MenuScreen}

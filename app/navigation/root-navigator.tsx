@@ -6,6 +6,7 @@ import { useStores } from '../models';
 import { BottomTabs } from './bottom-tabs';
 import { lazyScreens } from './lazy-screens';
 import type { RootStackParamList } from './routes';
+import { sceneLayout } from './scene-layout';
 import { hiddenHeaderNoBackSwipe, stackNavOptions } from './stack-options';
 import { AddressSearchScreen } from '../screens/address-search';
 import { useOrderStatusPush, usePushNotification } from '../services/push';
@@ -31,7 +32,11 @@ export const RootNavigator = observer(function RootNavigator() {
   );
 
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackNavOptions}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={stackNavOptions}
+      screenLayout={sceneLayout}
+    >
       <Stack.Screen
         name="addressSearch"
         component={AddressSearchScreen}

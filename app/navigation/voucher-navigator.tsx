@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreens } from './lazy-screens';
 import type { VoucherStackParamList } from './routes';
+import { sceneLayout } from './scene-layout';
 import { stackNavOptions } from './stack-options';
 
 const { RedeemOfferScreen, RestaurantForVoucher, VoucherDetailsScreen, VouchersScreen } =
@@ -14,7 +15,11 @@ const flatHeader = { headerShown: true, headerShadowVisible: false } as const;
 /** The Vouchers tab. */
 export function VoucherNavigator() {
   return (
-    <Stack.Navigator initialRouteName="availableOffers" screenOptions={stackNavOptions}>
+    <Stack.Navigator
+      initialRouteName="availableOffers"
+      screenOptions={stackNavOptions}
+      screenLayout={sceneLayout}
+    >
       <Stack.Screen
         name="availableOffers"
         component={VouchersScreen}

@@ -1,13 +1,16 @@
 import { color } from './color';
 
-// WCAG's relative luminance, with a translucent colour laid over white.
-function luminance(css: string): number {
+const channelsOf = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+
+// WCAG's relative luminance, with a translucent colour laid over the backdrop (white unless said).
+function luminance(css: string, backdrop = '#ffffff'): number {
   const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(css);
   const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(css);
   let channels: number[];
   if (rgba) {
     const alpha = Number(rgba[4]);
-    channels = [1, 2, 3].map((i) => Number(rgba[i]) * alpha + 255 * (1 - alpha));
+    const under = channelsOf(backdrop);
+    channels = [1, 2, 3].map((i) => Number(rgba[i]) * alpha + under[i - 1] * (1 - alpha));
   } else if (hex) {
     channels = [1, 2, 3].map((i) => parseInt(hex[i], 16));
   } else {
@@ -21,7 +24,7 @@ function luminance(css: string): number {
 }
 
 const contrast = (a: string, b: string) => {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  const [light, dark] = [luminance(a, b), luminance(b)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
 };
 
@@ -32,6 +35,20 @@ describe('text colours', () => {
       expect(contrast(color[role], color.palette.white)).toBeGreaterThanOrEqual(4.5);
     },
   );
+
+  it.each(['text', 'textSecondary'] as const)(
+    'the %s role is readable as small text on the grey background',
+    (role) => {
+      expect(contrast(color[role], color.background)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it.each([
+    ['the brand green', color.brandGreen],
+    ['the highlight', color.darkHighlight],
+  ])('text on %s keeps 4.5:1', (_name, fill) => {
+    expect(contrast(color.onBrightFill, fill)).toBeGreaterThanOrEqual(4.5);
+  });
 
   it('red text keeps 4.5:1 on the grey background as well', () => {
     expect(contrast(color.primaryOnBackground, color.background)).toBeGreaterThanOrEqual(4.5);

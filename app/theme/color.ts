@@ -2,7 +2,9 @@ import { palette } from './palette';
 
 /**
  * Screens use these roles; a named colour is reached through `color.palette`. The roles that
- * carry text keep 4.5:1 against white; `primaryOnBackground` keeps it on the grey background.
+ * carry text keep 4.5:1 against white, the grey ones on the grey background too;
+ * `primaryOnBackground` keeps it there for red. Text on the brand green and on the highlight is
+ * `onBrightFill`: white on them reads at 2.3:1 and 2.9:1.
  */
 export const color = {
   palette,
@@ -14,11 +16,12 @@ export const color = {
   brandGreen: palette.brandGreen,
   secondary: palette.deepBlue,
   line: palette.offWhite,
-  text: palette.slateGrey,
+  text: palette.darkGrey,
   textSecondary: palette.textGrey,
   dim: palette.slateGrey,
   error: palette.red,
   darkHighlight: palette.darkHighlight,
+  onBrightFill: palette.black,
   lightHighlight: palette.lightHighlight,
 } as const;
 

@@ -16,7 +16,7 @@ export const palette = {
   red: '#dd3333',
   // Darker twins of the greys and the blue, for text: small text needs 4.5:1 on white.
   slateGrey: '#6E737B',
-  textGrey: 'rgba(0, 0, 0, 0.55)',
+  textGrey: 'rgba(0, 0, 0, 0.58)',
   deepBlue: '#517187',
   // The brand red a shade darker, for red text on the grey background.
   deepRed: '#C42326',

@@ -6,7 +6,7 @@ describe('generateStripeConfig', () => {
       paymentIntentClientSecret: 'pi_123_secret_abc',
       allowsDelayedPaymentMethods: true,
       merchantDisplayName: 'Tavernoly',
-      appearance: { primaryButton: { colors: { background: '#80bc00' } } },
+      appearance: { primaryButton: { colors: { background: '#80bc00', text: '#1d1d1d' } } },
     });
   });
 });

@@ -5,7 +5,7 @@ export interface PaymentSheetConfig {
   paymentIntentClientSecret: string;
   allowsDelayedPaymentMethods: true;
   merchantDisplayName: 'Tavernoly';
-  appearance: { primaryButton: { colors: { background: string } } };
+  appearance: { primaryButton: { colors: { background: string; text: string } } };
 }
 
 export function generateStripeConfig(paymentIntentClientSecret: string): PaymentSheetConfig {
@@ -13,6 +13,9 @@ export function generateStripeConfig(paymentIntentClientSecret: string): Payment
     paymentIntentClientSecret,
     allowsDelayedPaymentMethods: true,
     merchantDisplayName: 'Tavernoly',
-    appearance: { primaryButton: { colors: { background: color.brandGreen } } },
+    // White on the brand green would read at 2.3:1.
+    appearance: {
+      primaryButton: { colors: { background: color.brandGreen, text: color.onBrightFill } },
+    },
   };
 }

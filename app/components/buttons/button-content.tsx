@@ -31,7 +31,12 @@ export function ButtonContent({
   if (isLoading) {
     return (
       loadingComponent ?? (
-        <ActivityIndicator size="small" color={SPINNER_COLOR} testID={`${testID}.spinner`} />
+        <ActivityIndicator
+          size="small"
+          color={SPINNER_COLOR}
+          accessibilityLabel="Loading"
+          testID={`${testID}.spinner`}
+        />
       )
     );
   }

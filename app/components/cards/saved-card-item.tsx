@@ -54,6 +54,7 @@ export function SavedCardItem({
           enabled={enabled}
           isLoading={loading}
           containerStyle={[styles.pay, { backgroundColor: color.brandGreen }]}
+          textStyle={styles.payText}
           testID={`saved-card.${card.id}.pay`}
         />
       ) : null}
@@ -62,6 +63,7 @@ export function SavedCardItem({
 }
 
 const styles = StyleSheet.create({
+  payText: { color: color.onBrightFill },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

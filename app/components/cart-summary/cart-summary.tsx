@@ -53,6 +53,7 @@ export function CartSummary({
             isLoading={isLoading}
             enabled={!isLoading}
             containerStyle={{ backgroundColor: isLoading ? LOADING_COLOR : color.brandGreen }}
+            textStyle={styles.buttonText}
             testID={buttonTestID}
           />
         )}
@@ -62,6 +63,7 @@ export function CartSummary({
 }
 
 const styles = StyleSheet.create({
+  buttonText: { color: color.onBrightFill },
   panel: {
     backgroundColor: color.palette.white,
     paddingHorizontal: spacing[4],

@@ -38,5 +38,6 @@ const styles = StyleSheet.create({
   quantity: { fontWeight: '600', fontSize: fontSize[3], color: color.palette.black },
   details: { flex: 1, marginLeft: spacing[4] },
   name: { fontSize: fontSize[3], fontWeight: '500', color: color.palette.black },
-  total: { color: color.brandGreen, fontWeight: 'bold', fontSize: fontSize[3] },
+  // The brand green itself reads at 2.3:1 on white; its darker sister keeps the colour.
+  total: { color: color.palette.darkGreen, fontWeight: 'bold', fontSize: fontSize[3] },
 });

@@ -53,6 +53,7 @@ export function BottomSheet({
   const sheet = useRef<BottomSheetModal>(null);
   const content = useRef<View>(null);
   const [focus] = useState(createSheetFocus);
+  const [open, setOpen] = useState(false);
   // Asked to open before its modal is drawn (on the web it is drawn in the outlet a moment after
   // the owner): it opens once it is.
   const presentOnAttach = useRef(false);
@@ -80,6 +81,7 @@ export function BottomSheet({
       present: () => {
         if (phase.current === 'closed') phase.current = 'opening';
         dismissWhenOpen.current = false;
+        setOpen(true);
         if (sheet.current) sheet.current.present();
         else presentOnAttach.current = true;
         focus.opened(() => content.current, dismissSheet);
@@ -89,6 +91,7 @@ export function BottomSheet({
           // never drawn, so there is nothing to close
           presentOnAttach.current = false;
           phase.current = 'closed';
+          setOpen(false);
           focus.closed();
           return;
         }
@@ -101,7 +104,7 @@ export function BottomSheet({
   return (
     <>
       <Backdrop visible={showBackdrop} onPress={dismissSheet} />
-      <SheetMount>
+      <SheetMount open={open}>
         <BottomSheetModal
           ref={attach}
           index={0}
@@ -119,6 +122,7 @@ export function BottomSheet({
           }}
           onDismiss={() => {
             phase.current = 'closed';
+            setOpen(false);
             dismissWhenOpen.current = false;
             focus.closed();
             onDismiss?.();

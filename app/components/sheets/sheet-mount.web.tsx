@@ -9,10 +9,10 @@ import { sheetOutlet } from '../sheet-outlet';
 // over to it.
 sheetOutlet.setHost(BottomSheetModalProvider);
 
-export const SheetMount = (({ children }: { children: ReactNode }) => {
+export const SheetMount = (({ open, children }: { open: boolean; children: ReactNode }) => {
   const key = useId();
   useLayoutEffect(() => {
-    sheetOutlet.put(key, children);
+    sheetOutlet.put(key, children, open);
   });
   useLayoutEffect(() => () => sheetOutlet.remove(key), [key]);
   return null;

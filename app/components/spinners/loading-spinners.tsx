@@ -8,7 +8,12 @@ export function FullLoadingSpinner({ color }: SpinnerColor) {
   return (
     <View style={styles.centred}>
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={color} testID="full-loading-spinner" />
+        <ActivityIndicator
+          size="large"
+          color={color}
+          accessibilityLabel="Loading"
+          testID="full-loading-spinner"
+        />
       </View>
     </View>
   );
@@ -20,6 +25,7 @@ export function SmallLoadingSpinner({ isLoading, color }: SpinnerColor & { isLoa
     <ActivityIndicator
       size="small"
       color={color}
+      accessibilityLabel="Loading"
       style={styles.small}
       testID="small-loading-spinner"
     />

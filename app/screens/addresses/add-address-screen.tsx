@@ -120,6 +120,7 @@ export function AddAddressScreen({ route, navigation }: AddAddressScreenProps) {
             isLoading={saving.isSaving}
             enabled={isDirty}
             containerStyle={isDirty && !saving.isSaving && styles.save}
+            textStyle={isDirty && !saving.isSaving && styles.saveText}
             testID="address-form.save"
           />
         </View>
@@ -140,4 +141,5 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1 },
   save: { backgroundColor: color.brandGreen },
+  saveText: { color: color.onBrightFill },
 });

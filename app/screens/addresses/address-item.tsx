@@ -21,7 +21,6 @@ export function AddressItem({ address, onPress }: AddressItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={addressLines(address).join(', ')}
       onPress={() => address.id !== undefined && onPress(address.id)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`address-item.${address.id}`}

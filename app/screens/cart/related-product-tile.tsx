@@ -25,7 +25,7 @@ export function RelatedProductTile({ product, index, onOpenProduct }: RelatedPro
       <Pressable
         onPress={press}
         accessibilityRole="button"
-        accessibilityLabel={`${product.customisable ? 'Choose' : 'Add'} ${product.name}`}
+        accessibilityHint={product.customisable ? 'Opens its choices' : 'Adds it to your cart'}
         accessibilityState={{ busy: quickAdd.isPending }}
         style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
         testID={`cart.related.${product.id}`}

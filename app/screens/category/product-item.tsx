@@ -21,7 +21,6 @@ export function ProductItem({ product, onPress }: ProductItemProps) {
       onPress={() => onPress(product)}
       disabled={!product.available}
       accessibilityRole="button"
-      accessibilityLabel={`${product.name}, from ${price}`}
       accessibilityState={{ disabled: !product.available }}
       testID={`category.product.${product.id}`}
       style={({ pressed }) => [

@@ -32,7 +32,12 @@ export function CheckoutInstructionItem({ panel, notes, dispatch }: CheckoutInst
   };
 
   return (
-    <View style={styles.block} testID={`checkout-question.${panel.id}`}>
+    <View
+      style={styles.block}
+      accessibilityRole={kind === 'multi' ? undefined : 'radiogroup'}
+      aria-label={panel.name}
+      testID={`checkout-question.${panel.id}`}
+    >
       <Text style={styles.name} accessibilityRole="header">
         {panel.name}
       </Text>

@@ -17,6 +17,7 @@ import { crashReports } from '../../services/crash-reports';
 import { useLiveOrder } from '../../services/orders';
 import { storeReview } from '../../services/store-review';
 import { color, fontSize, spacing } from '../../theme';
+import { headingProps } from '../../utils';
 
 export type ConfirmationScreenProps = NativeStackScreenProps<MenuStackParamList, 'confirmation'>;
 
@@ -61,7 +62,8 @@ export const ConfirmationScreen = observer(function ConfirmationScreen({
 
   return (
     <View style={styles.fill} testID="confirmation">
-      <ScrollView bounces={false} contentContainerStyle={styles.content}>
+      {/* Focusable, so the keyboard can scroll the receipt too. */}
+      <ScrollView bounces={false} contentContainerStyle={styles.content} focusable>
         <LinearGradient
           colors={[color.primary, color.primaryDark]}
           locations={[0.3, 1]}
@@ -76,7 +78,9 @@ export const ConfirmationScreen = observer(function ConfirmationScreen({
         </LinearGradient>
         <View style={styles.card}>
           <Image source={images.like} resizeMode="contain" style={styles.like} />
-          <Text style={styles.placed}>Order Placed</Text>
+          <Text style={styles.placed} {...headingProps(1)}>
+            Order Placed
+          </Text>
           <Text style={styles.received}>
             Your order has been received and is currently being processed
           </Text>

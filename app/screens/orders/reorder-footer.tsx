@@ -39,6 +39,7 @@ export function ReorderFooter({ orderId, total, onComplete }: ReorderFooterProps
         enabled={orderId > 0}
         isLoading={reorder.isPending}
         containerStyle={styles.button}
+        textStyle={styles.buttonText}
         testID="reorder.submit"
       />
     </View>
@@ -55,4 +56,5 @@ const styles = StyleSheet.create({
   totalText: { fontSize: fontSize[3], color: color.palette.black },
   amount: { fontWeight: '600' },
   button: { backgroundColor: color.brandGreen },
+  buttonText: { color: color.onBrightFill },
 });

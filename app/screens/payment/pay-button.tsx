@@ -38,6 +38,6 @@ export function PayButton({ ready, active, isLoading, loadingComponent, onPress 
 
 const styles = StyleSheet.create({
   preparing: { textAlign: 'center', opacity: 0.5, fontSize: fontSize[4] },
-  activeText: { color: color.palette.white },
+  activeText: { color: color.onBrightFill },
   idleText: { color: color.palette.black, opacity: 0.5 },
 });

@@ -59,22 +59,24 @@ export function PaymentMethodScreen({ navigation }: PaymentMethodScreenProps) {
       <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
         {/* The restaurant's ways to pay come with the cart: none are offered without it. */}
         <LoadingContainer read={cartRead} failureTitle={PAYMENT_CART_FAILED_TITLE} animate={false}>
-          {cardAccepted ? (
-            <RadioInput
-              title="Pay with Card"
-              active={choice === 'card'}
-              toggle={() => setChoice('card')}
-              testID="payment-method.card"
-            />
-          ) : null}
-          {cashAccepted ? (
-            <RadioInput
-              title="Pay with Cash"
-              active={choice === 'cash'}
-              toggle={() => setChoice('cash')}
-              testID="payment-method.cash"
-            />
-          ) : null}
+          <View accessibilityRole="radiogroup" aria-label="Payment method">
+            {cardAccepted ? (
+              <RadioInput
+                title="Pay with Card"
+                active={choice === 'card'}
+                toggle={() => setChoice('card')}
+                testID="payment-method.card"
+              />
+            ) : null}
+            {cashAccepted ? (
+              <RadioInput
+                title="Pay with Cash"
+                active={choice === 'cash'}
+                toggle={() => setChoice('cash')}
+                testID="payment-method.cash"
+              />
+            ) : null}
+          </View>
         </LoadingContainer>
       </ScrollView>
       <CartSummary

@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type ViewProps,
-} from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Checkbox, rowStyles, SkuText, type ChoiceRowProps } from './choice-parts';
 import { useMultipleChoice } from './use-choice';
@@ -37,38 +29,41 @@ const PRESS_OF_SIDE = {
   [SideId.RIGHT]: sidePress(SideId.RIGHT),
 };
 
-// The column's touches never reach the row: a press on the checkbox itself does nothing,
-// and Extra never also toggles the topping.
+// A press on the checkbox itself does nothing, and Extra never also toggles the topping.
 const claimTouch = () => true;
-// A browser's click still bubbles up to the row's own press handler after the column has taken
-// the touch: it stops at the column. Extra's own click is handled before it gets there.
-const keepClickInColumn = (
-  Platform.OS === 'web'
-    ? { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() }
-    : {}
-) as ViewProps;
 
+/**
+ * The row's checkbox is a layer under the whole row, so a press anywhere that is not one of the
+ * side buttons or Extra toggles the topping. The buttons sit beside it, not inside it: a
+ * checkbox that held buttons would hide them from screen readers.
+ */
 export const MultiSelectionWithSidesOption = observer(function MultiSelectionWithSidesOption({
   form,
   panel,
   sku,
 }: ChoiceRowProps) {
   const choice = useMultipleChoice(form, panel, sku);
+  const [pressed, setPressed] = useState(false);
   const isExtra = choice.quantity === 2;
   return (
-    <Pressable
-      onPress={() => sideRowPress(form, panel, sku)}
-      style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
-      accessibilityRole="checkbox"
-      accessibilityLabel={sku.title}
-      accessibilityState={{ checked: choice.ticked }}
-      // The web maps the state above to aria-checked for some roles only; said outright here.
-      aria-checked={choice.ticked}
-      testID={`product.sku.${sku.id}`}
-    >
-      <View style={styles.content}>
-        <SkuText sku={sku} />
-        <View style={styles.sides}>
+    <View style={[rowStyles.row, pressed && rowStyles.pressed]}>
+      <Pressable
+        onPress={() => sideRowPress(form, panel, sku)}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="checkbox"
+        accessibilityLabel={sku.title}
+        accessibilityState={{ checked: choice.ticked }}
+        // The web maps the state above to aria-checked for some roles only; said outright here.
+        aria-checked={choice.ticked}
+        testID={`product.sku.${sku.id}`}
+      />
+      <View style={styles.content} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <SkuText sku={sku} />
+        </View>
+        <View style={styles.sides} pointerEvents="box-none">
           {SIDE_CONTROLS.map(({ side, picture, label, id }) => (
             <Pressable
               key={id}
@@ -77,6 +72,8 @@ export const MultiSelectionWithSidesOption = observer(function MultiSelectionWit
               accessibilityRole="button"
               accessibilityLabel={`${label} ${sku.title}`}
               accessibilityState={{ selected: isSideShown(choice, side) }}
+              // The web maps the state above to aria-selected for some roles only.
+              aria-pressed={isSideShown(choice, side)}
               testID={`product.sku.${sku.id}.${id}`}
             >
               <Image
@@ -93,7 +90,6 @@ export const MultiSelectionWithSidesOption = observer(function MultiSelectionWit
       <View
         style={styles.column}
         onStartShouldSetResponder={claimTouch}
-        {...keepClickInColumn}
         testID={`product.sku.${sku.id}.column`}
       >
         <Checkbox ticked={choice.ticked} />
@@ -108,7 +104,7 @@ export const MultiSelectionWithSidesOption = observer(function MultiSelectionWit
           testID={`product.sku.${sku.id}.extra`}
         />
       </View>
-    </Pressable>
+    </View>
   );
 });
 

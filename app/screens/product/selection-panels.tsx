@@ -13,10 +13,14 @@ export interface PanelProps {
 }
 
 // A panel draws once per shown panel record; its rows follow the form on their own.
-function panelOf(Row: ComponentType<ChoiceRowProps>, name: string) {
+function panelOf(Row: ComponentType<ChoiceRowProps>, name: string, single = false) {
   function SelectionPanel({ form, panel }: PanelProps) {
     return (
-      <View testID={`product.panel.${panel.id}`}>
+      <View
+        accessibilityRole={single ? 'radiogroup' : undefined}
+        aria-label={single ? panel.title : undefined}
+        testID={`product.panel.${panel.id}`}
+      >
         <PanelTitle title={panel.title} />
         {panel.skus.map((sku) => (
           <Row key={sku.id} form={form} panel={panel} sku={sku} />
@@ -28,7 +32,7 @@ function panelOf(Row: ComponentType<ChoiceRowProps>, name: string) {
   return memo(SelectionPanel);
 }
 
-export const SingleSelectionPanel = panelOf(SingleSelectionOption, 'SingleSelectionPanel');
+export const SingleSelectionPanel = panelOf(SingleSelectionOption, 'SingleSelectionPanel', true);
 export const MultiSelectionPanel = panelOf(MultiSelectionOption, 'MultiSelectionPanel');
 export const MultiSelectionWithSidesPanel = panelOf(
   MultiSelectionWithSidesOption,

@@ -45,7 +45,6 @@ export function RestaurantItem({ restaurant, isFirst = false, onPress }: Restaur
     <Pressable
       onPress={() => onPress(restaurant)}
       accessibilityRole="button"
-      accessibilityLabel={`${restaurant.name}, order now`}
       style={({ pressed }) => [
         styles.card,
         isFirst ? styles.first : styles.other,

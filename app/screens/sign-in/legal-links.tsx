@@ -57,5 +57,5 @@ export function PrivacyPolicy() {
 
 const styles = StyleSheet.create({
   line: { fontSize: 16, textAlign: 'center', marginTop: spacing[4] },
-  link: { color: color.primary },
+  link: { color: color.primaryOnBackground },
 });

@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
     marginTop: spacing[5],
   },
   registerText: { fontSize: 16 },
-  registerLink: { color: color.primary, fontWeight: 'bold' },
+  registerLink: { color: color.primaryOnBackground, fontWeight: 'bold' },
 });

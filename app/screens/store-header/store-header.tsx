@@ -46,7 +46,7 @@ export function StoreHeader() {
         <Pressable
           onPress={() => navigation.navigate('addressSearch')}
           accessibilityRole="button"
-          accessibilityLabel={`${orderingLine} ${restaurant.name}, change store`}
+          accessibilityHint="Changes the store"
           testID="store-header.change-store"
           style={({ pressed }) => [styles.store, pressed && styles.pressed]}
         >

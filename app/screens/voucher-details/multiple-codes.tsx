@@ -14,11 +14,15 @@ export interface MultipleCodesProps {
 export function MultipleCodes({ codes, selected, onSelect }: MultipleCodesProps) {
   return (
     <>
-      <Text style={styles.title}>Please Select a Code</Text>
+      <Text style={styles.title} nativeID="voucher-details.codes-title">
+        Please Select a Code
+      </Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
+        accessibilityRole="radiogroup"
+        aria-labelledby="voucher-details.codes-title"
       >
         {codes.map((code) => {
           const isSelected = code.id === selected?.id;
@@ -28,6 +32,8 @@ export function MultipleCodes({ codes, selected, onSelect }: MultipleCodesProps)
               onPress={() => onSelect(code)}
               accessibilityRole="radio"
               accessibilityState={{ checked: isSelected }}
+              // react-native-web writes aria-checked only from this form
+              aria-checked={isSelected}
               style={[styles.code, isSelected && styles.selected]}
               testID={`voucher-details.code.${code.id}`}
             >

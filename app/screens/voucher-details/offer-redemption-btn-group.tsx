@@ -76,9 +76,15 @@ export const OfferRedemptionBtnGroup = observer(function OfferRedemptionBtnGroup
         testID="voucher-details.action"
       >
         {busy ? (
-          <ActivityIndicator color={color.palette.white} testID="voucher-details.action-spinner" />
+          <ActivityIndicator
+            color={color.onBrightFill}
+            accessibilityLabel="Loading"
+            testID="voucher-details.action-spinner"
+          />
         ) : (
-          <Text style={styles.label}>{online ? 'Apply Code' : 'Redeem Now'}</Text>
+          <Text style={[styles.label, styles.actionLabel]}>
+            {online ? 'Apply Code' : 'Redeem Now'}
+          </Text>
         )}
       </Pressable>
     </View>
@@ -103,4 +109,5 @@ const styles = StyleSheet.create({
   action: { backgroundColor: color.darkHighlight },
   pressed: { opacity: 0.8 },
   label: { color: color.palette.white, fontWeight: 'bold', fontSize: 18 },
+  actionLabel: { color: color.onBrightFill },
 });

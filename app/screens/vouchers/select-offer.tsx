@@ -31,7 +31,7 @@ export function SelectOffer({ page, activePage, onSelect }: SelectOfferProps) {
 
   return (
     <View style={styles.bar}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         <Animated.View style={[styles.highlight, highlightStyle]} onLayout={measure} />
         {LABELS.map((label, index) => (
           <SwitchLabel

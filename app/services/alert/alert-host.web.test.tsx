@@ -1,17 +1,19 @@
 import { act } from 'react';
+import { Modal, Pressable, Text } from 'react-native';
 
 import { alertService } from './alert';
 import { AlertHost } from './alert-host';
 import { domRoot } from '../../components/test-utils/dom-root';
 
-// The web build renders through react-dom, so the dialog is checked in a real DOM.
+// The web build renders through react-dom, so the dialog is checked in a real DOM; it is drawn
+// in a layer on the page body, above whatever else is open.
 const dom = domRoot();
 
 beforeEach(() => {
   act(() => dom.root.render(<AlertHost />));
 });
 
-const buttons = () => Array.from(dom.container.querySelectorAll<HTMLElement>('[role="button"]'));
+const buttons = () => Array.from(document.body.querySelectorAll<HTMLElement>('[role="button"]'));
 const press = (text: string) => {
   const button = buttons().find((element) => element.textContent === text);
   if (!button) throw new Error(`No button "${text}"`);
@@ -29,14 +31,14 @@ describe('web alert dialog', () => {
       ]);
     });
 
-    expect(dom.container.textContent).toContain('Remove Card');
-    expect(dom.container.textContent).toContain('Are you sure you want to remove this card?');
+    expect(document.body.textContent).toContain('Remove Card');
+    expect(document.body.textContent).toContain('Are you sure you want to remove this card?');
     expect(buttons().map((button) => button.textContent)).toEqual(['No', 'Yes']);
 
     press('Yes');
     expect(remove).toHaveBeenCalledTimes(1);
     expect(cancel).not.toHaveBeenCalled();
-    expect(dom.container.textContent).toBe('');
+    expect(document.body.textContent).toBe('');
   });
 
   it('shows alerts raised together one after another, with OK when no button is given', () => {
@@ -44,13 +46,13 @@ describe('web alert dialog', () => {
       alertService.alert("We're Sorry", 'This store is closed', [{ text: 'Ok' }]);
       alertService.alert('Second');
     });
-    expect(dom.container.textContent).toContain("We're Sorry");
-    expect(dom.container.textContent).not.toContain('Second');
+    expect(document.body.textContent).toContain("We're Sorry");
+    expect(document.body.textContent).not.toContain('Second');
 
     press('Ok');
-    expect(dom.container.textContent).toContain('Second');
+    expect(document.body.textContent).toContain('Second');
     press('OK');
-    expect(dom.container.textContent).toBe('');
+    expect(document.body.textContent).toBe('');
   });
 
   it('answers Escape with the cancelling button', () => {
@@ -62,9 +64,35 @@ describe('web alert dialog', () => {
       ]);
     });
     act(() => {
-      window.dispatchEvent(new window.KeyboardEvent('keydown', { key: 'Escape' }));
+      document.dispatchEvent(new window.KeyboardEvent('keyup', { key: 'Escape' }));
     });
     expect(cancel).toHaveBeenCalledTimes(1);
-    expect(dom.container.textContent).toBe('');
+    expect(document.body.textContent).toBe('');
+  });
+
+  it('opens above a dialog already open, takes the focus, and gives it back on closing', () => {
+    act(() =>
+      dom.root.render(
+        <>
+          <AlertHost />
+          <Modal transparent visible animationType="none">
+            <Pressable accessibilityRole="button" testID="card-dialog.save">
+              <Text>Save</Text>
+            </Pressable>
+          </Modal>
+        </>,
+      ),
+    );
+    const save = document.querySelector<HTMLElement>('[data-testid="card-dialog.save"]')!;
+    act(() => save.focus());
+    act(() => {
+      alertService.alert('Failed', 'Your card was declined.');
+    });
+
+    const layers = Array.from(document.body.children);
+    expect(layers[layers.length - 1].textContent).toContain('Your card was declined.');
+    expect(document.activeElement?.textContent).toBe('OK');
+    press('OK');
+    expect(document.activeElement).toBe(save);
   });
 });

@@ -1,5 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue, type PendingAlert } from './alert-queue';
 import type { AlertButton } from './alert.types';
@@ -38,39 +38,37 @@ function Dialog({ alert }: { alert: PendingAlert }) {
   };
 
   // Escape answers like the cancelling button, as browser dialogs do.
-  useEffect(() => {
-    const cancel = alert.buttons.find((button) => button.style === 'cancel');
-    if (!cancel || typeof window === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') press(cancel);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [alert.id]);
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  const labels = { 'aria-labelledby': `alert-${alert.id}-title` } as object;
 
+  // The platform's modal puts the dialog above whatever is open at this moment (a dialog opened
+  // later goes above it), keeps Tab inside it, and gives focus back to where it was on closing.
   return (
-    <View style={styles.backdrop}>
-      <View
-        accessibilityRole="alert"
-        aria-modal
-        aria-label={alert.title}
-        style={styles.dialog}
-        testID="alert.dialog"
-      >
-        <Text style={styles.title}>{alert.title}</Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <DialogButton
-              key={`${index}-${button.text}`}
-              button={button}
-              onPress={() => press(button)}
-            />
-          ))}
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={cancel ? () => press(cancel) : undefined}
+      {...labels}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} testID="alert.dialog">
+          <Text style={styles.title} nativeID={`alert-${alert.id}-title`}>
+            {alert.title}
+          </Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <DialogButton
+                key={`${index}-${button.text}`}
+                button={button}
+                onPress={() => press(button)}
+              />
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
@@ -79,14 +77,12 @@ export function AlertHost() {
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   const current = alerts[0];
   if (!current) return null;
-  // Drawn over the whole app from the root, so it needs no portal.
   return <Dialog key={current.id} alert={current} />;
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.4)',

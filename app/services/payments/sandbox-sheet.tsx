@@ -96,11 +96,18 @@ export function SandboxSheet({ request, processor, onDone, now = () => new Date(
   const buttonColor = request.mode === 'pay' ? request.buttonColor : color.brandGreen;
 
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={cancel}>
+    // The modal is the dialog, named by its title.
+    <Modal
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={cancel}
+      {...({ 'aria-labelledby': 'payment-sheet.title' } as object)}
+    >
       <View style={styles.backdrop}>
-        <View style={sheetStyles.sheet} accessibilityRole="alert" aria-modal testID="payment-sheet">
+        <View style={sheetStyles.sheet} testID="payment-sheet">
           <View style={sheetStyles.header}>
-            <Text style={sheetStyles.title}>
+            <Text style={sheetStyles.title} nativeID="payment-sheet.title">
               {request.mode === 'pay' ? request.merchantDisplayName : 'Approve payment'}
             </Text>
             <Pressable
@@ -194,7 +201,7 @@ function SheetButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={color.palette.white} />
+        <ActivityIndicator color={color.onBrightFill} accessibilityLabel="Loading" />
       ) : (
         <Text style={sheetStyles.buttonText}>{title}</Text>
       )}

@@ -18,5 +18,6 @@ export const sheetStyles = StyleSheet.create({
   title: { fontSize: fontSize[4], fontWeight: '700', color: color.palette.black },
   cancel: { fontSize: fontSize[3], color: color.secondary, fontWeight: '600' },
   button: { borderRadius: spacing[2], padding: spacing[4], alignItems: 'center' },
-  buttonText: { color: color.palette.white, fontSize: fontSize[3], fontWeight: '700' },
+  // The sheet's button is the brand green, on which white would read at 2.3:1.
+  buttonText: { color: color.onBrightFill, fontSize: fontSize[3], fontWeight: '700' },
 });
