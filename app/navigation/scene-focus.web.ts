@@ -16,6 +16,12 @@ export interface FocusRequest {
 /** How long a screen that is still loading is waited for, in frames. */
 const MAX_FRAMES = 30;
 export const FOCUS_TARGET = 'data-screen-focus';
+/** Marks every screen's frame. */
+export const SCENE_FRAME = 'data-scene-frame';
+// The stack draws the header in the screen's background, beside the two views around the frame.
+const SCENE_LEVELS = 3;
+// The browser build writes a heading as its element, with or without the role beside it.
+const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
 let pending: FocusRequest[] = [];
 let scheduled = false;
@@ -24,12 +30,25 @@ let started = false;
 const isShown = (element: HTMLElement) =>
   element.isConnected && element.getClientRects().length > 0;
 
+/** The screen's own part of the page: its frame and the stack's header, a few levels above it. */
+function sceneOf(node: HTMLElement): HTMLElement {
+  let scene = node;
+  for (let level = 0; level < SCENE_LEVELS; level += 1) {
+    const parent = scene.parentElement;
+    if (!parent || parent.hasAttribute(SCENE_FRAME)) break;
+    scene = parent;
+  }
+  return scene;
+}
+
 /** The screen's heading: the stack's header sits beside the screen's own frame, not in it. */
 function headingOf(node: HTMLElement): HTMLElement | null {
-  const scene = node.parentElement?.parentElement ?? node;
-  const headings = Array.from(scene.querySelectorAll<HTMLElement>('[role="heading"]'));
+  const scene = sceneOf(node);
+  const headings = Array.from(scene.querySelectorAll<HTMLElement>(HEADINGS));
   const shown = headings.filter((heading) => isShown(heading) && !heading.closest('[inert]'));
-  return shown.find((heading) => heading.getAttribute('aria-level') === '1') ?? shown[0] ?? null;
+  const topLevel = (heading: HTMLElement) =>
+    heading.tagName === 'H1' || heading.getAttribute('aria-level') === '1';
+  return shown.find(topLevel) ?? shown[0] ?? null;
 }
 
 function landmarkOf(node: HTMLElement): HTMLElement | null {
@@ -40,7 +59,7 @@ function landmarkOf(node: HTMLElement): HTMLElement | null {
 function focusOn(target: HTMLElement, title?: string) {
   if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.setAttribute(FOCUS_TARGET, '');
-  if (title && target.getAttribute('role') !== 'heading' && !target.hasAttribute('aria-label')) {
+  if (title && !target.matches(HEADINGS) && !target.hasAttribute('aria-label')) {
     target.setAttribute('aria-label', title);
   }
   target.focus({ preventScroll: true });

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { moveFocusInto } from './scene-focus.web';
+import { moveFocusInto, SCENE_FRAME } from './scene-focus.web';
 import type { SceneFrameComponent } from './scene-frame.types';
 
 const Depth = createContext(0);
@@ -23,6 +23,7 @@ export const SceneFrame = (({ options, children }) => {
   useLayoutEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
     if (!node) return;
+    node.setAttribute(SCENE_FRAME, '');
     node.inert = !focused;
     if (focused) node.removeAttribute('aria-hidden');
     else node.setAttribute('aria-hidden', 'true');
