@@ -16,6 +16,8 @@ const appProject = (preset, displayName, testMatch, testPathIgnorePatterns = [])
   testPathIgnorePatterns: ['/node_modules/', ...testPathIgnorePatterns],
   transformIgnorePatterns,
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // The phones' screens drawn by any test are checked for pressables a screen reader cannot use.
+  ...(displayName === 'web' ? {} : { setupFilesAfterEnv: ['<rootDir>/jest/accessibility.ts'] }),
 });
 
 module.exports = {
@@ -32,7 +34,14 @@ module.exports = {
       ['<rootDir>/app/**/*.test.{ts,tsx}'],
       ['\\.android\\.test\\.', '\\.web\\.test\\.'],
     ),
-    appProject('jest-expo/android', 'android', ['<rootDir>/app/**/*.android.test.{ts,tsx}']),
+    // The screens' tests run on Android too, so each screen's Android pieces are drawn and
+    // checked for pressables a screen reader cannot use, as on iOS.
+    appProject(
+      'jest-expo/android',
+      'android',
+      ['<rootDir>/app/**/*.android.test.{ts,tsx}', '<rootDir>/app/screens/**/*.test.tsx'],
+      ['\\.ios\\.test\\.', '\\.web\\.test\\.'],
+    ),
     appProject('jest-expo/web', 'web', ['<rootDir>/app/**/*.web.test.{ts,tsx}']),
     {
       displayName: 'server',

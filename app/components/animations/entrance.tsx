@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { View } from 'react-native';
 import Animated, {
   FadeIn,
   useAnimatedStyle,
@@ -14,6 +15,7 @@ import {
   type EntranceComponent,
   type EntranceProps,
 } from './entrance.types';
+import { useReducedMotion } from './reduced-motion';
 
 function Drop({ duration = ENTRANCE_MS, delay = 0, style, children }: EntranceProps) {
   const progress = useSharedValue(0);
@@ -30,9 +32,14 @@ function Drop({ duration = ENTRANCE_MS, delay = 0, style, children }: EntrancePr
   return <Animated.View style={[style, entrance]}>{children}</Animated.View>;
 }
 
-/** On the phones the animation library runs the entrance on the UI thread. */
+/**
+ * On the phones the animation library runs the entrance on the UI thread. Whoever asked their
+ * phone for less motion gets the content in place at once.
+ */
 export const Entrance = ((props: EntranceProps) => {
   const { kind, duration = ENTRANCE_MS, delay = 0, style, children } = props;
+  const reduced = useReducedMotion();
+  if (reduced) return <View style={style}>{children}</View>;
   if (kind === 'drop') return <Drop {...props} />;
   const entering = (kind === 'fade' ? FadeIn : ZoomIn).duration(duration).delay(delay);
   return (

@@ -27,6 +27,12 @@ export function Backdrop({ visible, onPress }: BackdropProps) {
   return (
     <Animated.View
       testID="backdrop"
+      // While shown, a way out of the sheet for screen readers too; hidden from them otherwise.
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!visible}
       // Claims presses while visible, so the screen under it cannot be pressed.
       onStartShouldSetResponder={() => visible}
       onResponderRelease={() => {

@@ -25,7 +25,9 @@ function renderPreferences(initial: object, routes: Routes = {}) {
   });
 }
 
-const switchValue = (testID: string) => screen.getByTestId(testID).props.value as boolean;
+// iOS's switch carries its value as `value`, Android's as `on`.
+const valueOf = (props: { value?: boolean; on?: boolean } | undefined) => props?.value ?? props?.on;
+const switchValue = (testID: string) => valueOf(screen.getByTestId(testID).props) as boolean;
 const flip = (testID: string) => fireEvent(screen.getByTestId(testID), 'valueChange');
 
 describe('communication preferences', () => {
@@ -40,8 +42,8 @@ describe('communication preferences', () => {
       expect(queryClient.getQueryState(urls.account.key)?.status).toBe('success'),
     );
     expect(switchValue('preferences.master')).toBe(master);
-    expect(screen.queryByTestId('preferences.email')?.props.value).toBe(email);
-    expect(screen.queryByTestId('preferences.sms')?.props.value).toBe(sms);
+    expect(valueOf(screen.queryByTestId('preferences.email')?.props)).toBe(email);
+    expect(valueOf(screen.queryByTestId('preferences.sms')?.props)).toBe(sms);
   });
 
   it('saves each change at once, the master switch starting from no choice', async () => {

@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { AxiosAdapter } from 'axios';
 import { Alert, Platform, Text } from 'react-native';
 
+import { deviceType } from './device-type';
 import { PaymentMethodScreen } from './payment-method-screen';
 import { PaymentScreen } from './payment-screen';
 import { PendingPaymentReport } from './pending-payment-report';
@@ -268,7 +269,7 @@ describe('paying by card', () => {
     expect(screen.queryByText('Pay with New Card')).toBeNull();
     expect(rootStore.paymentStore.pendingReport).toMatchObject({
       cartId: customer.cart.id,
-      deviceTypeId: 4,
+      deviceTypeId: deviceType(),
     });
     await waitFor(() => expect(screen.getByTestId('route.confirmation')).toBeTruthy(), {
       timeout: 5000,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { renderProductScreen } from './test-harness';
 import { MaterialCommunityIcons } from '../../components';
@@ -124,6 +124,6 @@ describe('ProductScreen', () => {
       expect.objectContaining({ height: 0, opacity: 0 }),
     );
     expect(screen.getByText('Scroll for More')).toBeTruthy();
-    expect(screen.queryByTestId('product.close')).toBeNull();
+    if (Platform.OS === 'ios') expect(screen.queryByTestId('product.close')).toBeNull();
   });
 });

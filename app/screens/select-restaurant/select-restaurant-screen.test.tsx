@@ -256,7 +256,9 @@ describe('SelectRestaurantScreen', () => {
     const modal = screen.UNSAFE_getByType(BottomSheetModal);
     await act(async () => modal.props.onDismiss());
     expect(screen.queryByTestId('select-restaurant.sheet')).toBeNull();
-    expect(screen.getByTestId('backdrop')).toHaveStyle({ pointerEvents: 'none' });
+    expect(screen.getByTestId('backdrop', { includeHiddenElements: true })).toHaveStyle({
+      pointerEvents: 'none',
+    });
 
     fireEvent.press(screen.getByTestId('select-restaurant.card.2'));
     expect(present).toHaveBeenCalledTimes(2);

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deferred, type Answer } from '../address-search/test-harness';
@@ -26,14 +26,15 @@ describe('StoreHeader', () => {
     await waitFor(() => expect(firstLine()).toHaveTextContent('Store Closed', { exact: true }));
   });
 
-  it('is an empty bar 100 high, status bar included, until the cart has loaded', async () => {
+  it('is an empty bar (100 high on iOS, 60 under the status bar elsewhere) until the cart has loaded', async () => {
     const insets = jest.mocked(useSafeAreaInsets);
     const defaultInsets = insets.getMockImplementation();
     insets.mockReturnValue({ top: 47, bottom: 0, left: 0, right: 0 });
     const cart = deferred<Answer>();
     renderMenu({ cart: () => cart.promise });
     const bar = await screen.findByTestId('store-header');
-    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ height: 100 });
+    const height = Platform.OS === 'ios' ? 100 : 60 + 47;
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ height });
     expect(screen.queryByTestId('store-header.change-store')).toBeNull();
     insets.mockImplementation(defaultInsets);
   });

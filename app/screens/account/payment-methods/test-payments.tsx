@@ -17,7 +17,10 @@ export function fakePayments(
     confirmSetupIntent,
     retrieveSetupIntent,
     CardField: ({ onCardChange }) => (
-      <Pressable onPress={() => onCardChange({ complete: true, brand: 'visa', last4: '4242' })}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onCardChange({ complete: true, brand: 'visa', last4: '4242' })}
+      >
         <Text>Enter a card</Text>
       </Pressable>
     ),
