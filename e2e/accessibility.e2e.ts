@@ -23,7 +23,6 @@ function auditor(page: Page) {
     async audit(screen: string) {
       const findings = await seriousFindings(page);
       if (findings.length) found.push({ screen, findings });
-      if (findings.length) console.log(screen, JSON.stringify(findings, null, 1));
     },
     found,
   };
@@ -164,7 +163,19 @@ describe('accessibility', () => {
       await page.getByTestId('account.logout').waitFor();
     }
     await context.close();
-    console.log(JSON.stringify(found, null, 1));
     expect(found).toEqual([]);
+  });
+
+  it('takes the first click on "Login | Sign Up" while the address field has the focus', async () => {
+    const { page, context } = await openApp(browser, '/', {
+      viewport: { width: 1280, height: 800 },
+      isMobile: false,
+      hasTouch: false,
+    });
+    await page.getByTestId('address-search.input').click({ timeout: 15000 });
+    await expect(page.getByTestId('address-search.burger').count()).resolves.toBe(0);
+    await page.getByTestId('address-search.sign-in').click();
+    await page.getByTestId('sign-in.email').waitFor({ state: 'visible', timeout: 5000 });
+    await context.close();
   });
 });

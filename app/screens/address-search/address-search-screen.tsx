@@ -17,6 +17,7 @@ import { AddressAutoComplete } from './address-auto-complete';
 import { addressGuard, type ChosenLocation } from './address-guard';
 import { findCurrentLocation } from './find-current-location';
 import { LocationButton } from './location-button';
+import { afterPress } from './pointer-release';
 import { getTitlePrompt } from './title-prompt';
 import { images } from '../../../assets/images';
 import { Ionicons, OfflineNotice, Screen } from '../../components';
@@ -79,8 +80,13 @@ export const AddressSearchScreen = observer(function AddressSearchScreen({
   };
 
   const onEditingChange = useCallback((editing: boolean) => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setIsEditing(editing);
+    const change = () => {
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      setIsEditing(editing);
+    };
+    // The picture comes back only once a press that took the focus away has landed.
+    if (editing) change();
+    else afterPress(change);
     // A customer who starts on an address is on the way to the store list.
     if (editing) prefetchOrderingScreens();
   }, []);
