@@ -1,8 +1,21 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewProps } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 const FADE_MS = 150;
+
+// On the phones, while shown, a way out of the sheet for screen readers too, and hidden from
+// them otherwise. The browser's keyboard has Escape for that, and a button there would be one
+// more stop for Tab: there it is only drawn.
+const accessibility = (visible: boolean): ViewProps =>
+  Platform.OS === 'web'
+    ? ({ 'aria-hidden': true } as ViewProps)
+    : {
+        accessibilityRole: 'button',
+        accessibilityLabel: 'Close',
+        accessibilityElementsHidden: !visible,
+        importantForAccessibility: visible ? 'auto' : 'no-hide-descendants',
+      };
 
 export interface BackdropProps {
   visible: boolean;
@@ -27,12 +40,7 @@ export function Backdrop({ visible, onPress }: BackdropProps) {
   return (
     <Animated.View
       testID="backdrop"
-      // While shown, a way out of the sheet for screen readers too; hidden from them otherwise.
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!visible}
+      {...accessibility(visible)}
       // Claims presses while visible, so the screen under it cannot be pressed.
       onStartShouldSetResponder={() => visible}
       onResponderRelease={() => {
