@@ -142,15 +142,39 @@ describe('with the keyboard alone', () => {
       'true',
     );
     await expect(page.getByTestId(firstSize!).getAttribute('aria-checked')).resolves.toBe('false');
+    // The group is one stop: Tab leaves it from any of its radios.
+    const groupOfFocus = () =>
+      page.evaluate(
+        () =>
+          document.activeElement?.closest('[role="radiogroup"]')?.getAttribute('aria-label') ??
+          null,
+      );
+    const sizes = await groupOfFocus();
+    expect(sizes).not.toBeNull();
+    await page.keyboard.press('Tab');
+    expect(await groupOfFocus()).not.toBe(sizes);
     // A topping is a checkbox that Space ticks; its side buttons are its neighbours.
     const topping = 'product.sku.401';
     await tabTo(page, testId(topping));
     expect((await focused(page)).role).toBe('checkbox');
     await page.keyboard.press(' ');
     await expect(page.getByTestId(topping).getAttribute('aria-checked')).resolves.toBe('true');
+    // Its halves are a radio group beside it: Tab comes in on the chosen one, arrows choose.
     await page.keyboard.press('Tab');
-    expect((await focused(page)).testId).toBe(`${topping}.left`);
-    await tabTo(page, testId('product.submit'));
+    const half = await focused(page);
+    expect(half).toMatchObject({ role: 'radio', checked: 'true' });
+    expect(half.testId?.startsWith(`${topping}.`)).toBe(true);
+    await page.keyboard.press('ArrowRight');
+    const otherHalf = await focused(page);
+    expect(otherHalf.testId).not.toBe(half.testId);
+    await expect(page.getByTestId(otherHalf.testId!).getAttribute('aria-checked')).resolves.toBe(
+      'true',
+    );
+    await expect(page.getByTestId(half.testId!).getAttribute('aria-checked')).resolves.toBe(
+      'false',
+    );
+    const stops = await tabTo(page, testId('product.submit'));
+    console.log(`Tab presses from the first topping's halves to "Add to Cart": ${stops}`);
     await page.keyboard.press('Enter');
 
     // Back on the menu, the focus is where the customer left it.

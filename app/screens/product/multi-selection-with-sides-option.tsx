@@ -63,17 +63,23 @@ export const MultiSelectionWithSidesOption = observer(function MultiSelectionWit
         <View pointerEvents="none">
           <SkuText sku={sku} />
         </View>
-        <View style={styles.sides} pointerEvents="box-none">
+        {/* One half, the other or the whole pizza: a choice of one, and one stop for Tab. */}
+        <View
+          style={styles.sides}
+          pointerEvents="box-none"
+          accessibilityRole="radiogroup"
+          aria-label={`${sku.title} on`}
+        >
           {SIDE_CONTROLS.map(({ side, picture, label, id }) => (
             <Pressable
               key={id}
               onPress={() => PRESS_OF_SIDE[side](form, panel, sku)}
               style={styles.side}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={`${label} ${sku.title}`}
-              accessibilityState={{ selected: isSideShown(choice, side) }}
-              // The web maps the state above to aria-selected for some roles only.
-              aria-pressed={isSideShown(choice, side)}
+              accessibilityState={{ checked: isSideShown(choice, side) }}
+              // The web maps the state above to aria-checked for some roles only.
+              aria-checked={isSideShown(choice, side)}
               testID={`product.sku.${sku.id}.${id}`}
             >
               <Image
