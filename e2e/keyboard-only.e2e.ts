@@ -173,8 +173,7 @@ describe('with the keyboard alone', () => {
     await expect(page.getByTestId(half.testId!).getAttribute('aria-checked')).resolves.toBe(
       'false',
     );
-    const stops = await tabTo(page, testId('product.submit'));
-    console.log(`Tab presses from the first topping's halves to "Add to Cart": ${stops}`);
+    await tabTo(page, testId('product.submit'));
     await page.keyboard.press('Enter');
 
     // Back on the menu, the focus is where the customer left it.
@@ -265,6 +264,9 @@ describe('with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('account.logout').waitFor();
     await expectHeadingFocused(page, 'Account');
+    // The covered Menu and Vouchers screens are out of Tab's reach: the next stop is the account's.
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).toMatch(/^account\./);
     await tabTo(page, testId('account.menu.addresses'));
     await page.keyboard.press('Enter');
     await page.getByText('12 Shop Street').waitFor();
