@@ -182,7 +182,7 @@ describe('choosing how to pay', () => {
     await screen.findByTestId('route.confirmation');
     const orders = await customer.api.get<{ paymentMethod: string }[]>('/orders');
     expect(orders).toMatchObject([{ paymentMethod: 'cash' }]);
-    expect(bodies['POST /checkout-cash']).toEqual([{ device_type_id: 4 }]);
+    expect(bodies['POST /checkout-cash']).toEqual([{ device_type_id: deviceType() }]);
   });
 
   it('sends the Android device type from an Android phone', async () => {
@@ -225,7 +225,7 @@ describe('choosing how to pay', () => {
     );
     answerAlert(alert, 'Confirm');
     await screen.findByTestId('route.confirmation');
-    expect(bodies['POST /checkout-cash']).toEqual([{ device_type_id: 4 }]);
+    expect(bodies['POST /checkout-cash']).toEqual([{ device_type_id: deviceType() }]);
     expect(sent.some((call) => call.includes('stripe-payment-intent'))).toBe(false);
   });
 });
