@@ -139,7 +139,11 @@ describe('vouchers', () => {
     const toastBottom = await page
       .getByText('Offer applied')
       .evaluate((text) => text.getBoundingClientRect().bottom);
-    const tabBarTop = (await page.getByRole('tablist').boundingBox())?.y ?? 0;
+    // The tab bar, not the vouchers' own Online / In-Store tabs.
+    const tabBar = page
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: /Menu/ }) });
+    const tabBarTop = (await tabBar.boundingBox())?.y ?? 0;
     expect(toastBottom).toBeLessThan(tabBarTop);
     await page.getByTestId('vouchers.switch.1').waitFor();
     expect((await asCustomer(page, '/cart')).offer).toMatchObject({ name: codes.name });
