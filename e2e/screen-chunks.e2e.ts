@@ -1,4 +1,4 @@
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { launchBrowser, openApp } from './support/browser';
 import { startCollectionOrder } from './support/roads';
@@ -20,12 +20,15 @@ const tab = (page: Page, label: string) =>
     .or(page.getByRole('link', { name: label }))
     .first();
 
-/** Holds back every script the page asks for from now on, until released. */
-async function holdLaterScripts(page: Page) {
+/**
+ * Holds back the vouchers' chunk until released. It is held from the page's start, since the app
+ * fetches the later chunks by itself once the customer is idle.
+ */
+async function holdVouchersCode(context: BrowserContext) {
   const held: Route[] = [];
   const asked: string[] = [];
   let release: ((route: Route) => Promise<void>) | null = null;
-  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+  await context.route('**/_expo/static/js/web/vouchers-*.js', async (route) => {
     asked.push(new URL(route.request().url()).pathname);
     if (release) await release(route);
     else held.push(route);
@@ -53,13 +56,16 @@ describe('screens fetched when their route is first opened', () => {
   });
 
   it('draws the loading state while the vouchers code is on its way, then the vouchers', async () => {
-    const { page, context, errors } = await openApp(browser);
-    await startCollectionOrder(page, 'Galway', GALWAY);
+    let scripts!: Awaited<ReturnType<typeof holdVouchersCode>>;
+    const { page, context, errors } = await openApp(browser, '/', {}, async (opening) => {
+      scripts = await holdVouchersCode(opening);
+    });
+    // The scripts of the first load, before the app has asked for any chunk.
     const first = await page.$$eval('script[src]', (scripts) =>
       scripts.map((script) => new URL((script as HTMLScriptElement).src).pathname),
     );
+    await startCollectionOrder(page, 'Galway', GALWAY);
 
-    const scripts = await holdLaterScripts(page);
     await tab(page, 'Vouchers').click();
     await page.getByTestId('screen-code-loading').waitFor({ state: 'visible' });
     await page.getByText('Vouchers', { exact: true }).first().waitFor({ state: 'visible' });
@@ -85,10 +91,12 @@ describe('screens fetched when their route is first opened', () => {
   });
 
   it('says so when the code cannot be fetched, and shows the screen on Try Again', async () => {
-    const { page, context } = await openApp(browser);
+    let scripts!: Awaited<ReturnType<typeof holdVouchersCode>>;
+    const { page, context } = await openApp(browser, '/', {}, async (opening) => {
+      scripts = await holdVouchersCode(opening);
+    });
     await startCollectionOrder(page, 'Galway', GALWAY);
 
-    const scripts = await holdLaterScripts(page);
     await tab(page, 'Vouchers').click();
     await page.getByTestId('screen-code-loading').waitFor({ state: 'visible' });
     await scripts.fail();
@@ -117,11 +125,13 @@ describe('screens fetched when their route is first opened', () => {
   });
 
   it('loads the new release at the same screen on Try Again once the old code is gone', async () => {
-    const { page, context, errors } = await openApp(browser);
+    let scripts!: Awaited<ReturnType<typeof holdVouchersCode>>;
+    const { page, context, errors } = await openApp(browser, '/', {}, async (opening) => {
+      scripts = await holdVouchersCode(opening);
+    });
     await startCollectionOrder(page, 'Galway', GALWAY);
     await page.evaluate(() => Object.assign(window, { openedBeforeRelease: true }));
 
-    const scripts = await holdLaterScripts(page);
     await tab(page, 'Vouchers').click();
     await page.getByTestId('screen-code-loading').waitFor({ state: 'visible' });
     // The release: the shell now names other scripts, and the old chunks are gone.

@@ -32,7 +32,10 @@ describe('the web app on a phone-sized and a desktop window', () => {
   });
 
   it("shows the intro's colour and picture before the app has loaded, and fetches the first screen's icons meanwhile", async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      serviceWorkers: 'block',
+    });
     const page = await context.newPage();
     // The app's script held back, as on a slow connection.
     let releaseScript = () => {};

@@ -8,6 +8,8 @@ import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative, resolve, sep } from 'node:path';
 
+import { writeServiceWorker, writeWebManifest } from './web-offline.mjs';
+
 const require = createRequire(import.meta.url);
 const expo = require.resolve('expo/bin/cli');
 
@@ -29,10 +31,11 @@ function listFiles(folder) {
   );
 }
 
-function finishPage(dist) {
+async function finishPage(dist) {
   const page = join(dist, 'index.html');
   const fonts = listFiles(dist).filter((file) => FIRST_SCREEN_FONT.test(file.split(sep).pop()));
   const head = [
+    ...(await writeWebManifest(dist)),
     // Fonts are always fetched without credentials, so the preload says so too, or the
     // browser fetches the font twice.
     ...fonts.map(
@@ -62,6 +65,9 @@ const result = spawnSync(process.execPath, [expo, 'export', '--platform', 'web',
 if (result.status === 0) {
   // The last one counts, as for `expo export`: `npm run build:web -- --output-dir x` adds one.
   const at = args.findLastIndex((arg) => arg === '--output-dir' || arg === '-o');
-  finishPage(resolve(at >= 0 ? args[at + 1] : 'dist'));
+  const dist = resolve(at >= 0 ? args[at + 1] : 'dist');
+  await finishPage(dist);
+  // Last: the worker holds every file by its content's hash, the finished page's included.
+  await writeServiceWorker(dist);
 }
 process.exit(result.status ?? 1);

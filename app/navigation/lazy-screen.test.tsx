@@ -1,6 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazy-screen';
@@ -57,6 +57,36 @@ describe('lazyScreen', () => {
     render(<Screen store="Galway" />);
     expect(screen.getByText('Menu of Galway')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a screen whose code was fetched ahead at its first mount, with no loading state', async () => {
+    const { load, settle } = pendingFetch();
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    await act(async () => settle.resolve(Menu));
+
+    render(<Screen store="Athlone" />);
+    // In the very render that mounts it: nothing suspends, so nothing is held back.
+    expect(screen.getByText('Menu of Athlone')).toBeTruthy();
+    expect(screen.queryByTestId('screen-code-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a screen that began behind the loading state there when the code lands', async () => {
+    const { load, settle } = pendingFetch();
+    const Screen = lazyScreen(load);
+    let mounts = 0;
+    function Counted({ store }: { store: string }) {
+      const [mount] = useState(() => ++mounts);
+      return <Text>{`Menu of ${store}, mount ${mount}`}</Text>;
+    }
+    render(<Screen store="Athlone" />);
+    await act(async () => settle.resolve(Counted));
+    expect(screen.getByText('Menu of Athlone, mount 1')).toBeTruthy();
+    // New props after the code is in: the same screen, not a second one.
+    screen.rerender(<Screen store="Galway" />);
+    expect(screen.getByText('Menu of Galway, mount 1')).toBeTruthy();
   });
 
   it('says in place when the code cannot be fetched, and fetches it again on Try Again', async () => {

@@ -75,6 +75,11 @@ function ScreenCodeLoading() {
   );
 }
 
+export type LazyScreenComponent<P> = ComponentType<P> & {
+  /** Fetches the code ahead of the first visit, which then draws the screen at once. */
+  preload(): void;
+};
+
 /**
  * A screen whose code is fetched the first time its route is opened. Until it arrives the
  * loading state shows, never a blank frame; a failed fetch can be tried again. When a new release
@@ -82,7 +87,14 @@ function ScreenCodeLoading() {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): LazyScreenComponent<P> {
+  // Once the code is in, a mount draws the screen itself: a lazy component suspends on its first
+  // mount even with its module loaded, and React then holds the revealed screen for up to 300 ms.
+  let ready: ComponentType<P> | undefined;
+  const keep = (screen: ComponentType<P>) => {
+    ready ??= screen;
+    return screen;
+  };
   const fetchScreen = (again: boolean) =>
     lazy(async () => {
       if (again && (await pageRelease.replaced())) {
@@ -91,7 +103,7 @@ export function lazyScreen<P extends object>(
         await new Promise<never>(() => undefined);
       }
       return load().then(
-        (screen) => ({ default: screen }),
+        (screen) => ({ default: keep(screen) }),
         (error: unknown) => {
           throw new ScreenCodeError(error);
         },
@@ -102,6 +114,8 @@ export function lazyScreen<P extends object>(
 
   function LazyScreen(props: P) {
     const [, setAttempt] = useState(0);
+    // Fixed for the mount: a screen that began behind the loading state stays inside it.
+    const [Ready] = useState(() => ready);
     return (
       <ScreenCodeBoundary
         onRetry={() => {
@@ -109,11 +123,24 @@ export function lazyScreen<P extends object>(
           setAttempt((attempt) => attempt + 1);
         }}
       >
-        <Suspense fallback={<ScreenCodeLoading />}>
-          <Loaded {...props} />
-        </Suspense>
+        {Ready ? (
+          <Ready {...props} />
+        ) : (
+          <Suspense fallback={<ScreenCodeLoading />}>
+            <Loaded {...props} />
+          </Suspense>
+        )}
       </ScreenCodeBoundary>
     );
   }
-  return LazyScreen;
+  let preloading: Promise<unknown> | undefined;
+  return Object.assign(LazyScreen, {
+    preload: () => {
+      if (ready || preloading) return;
+      // A failure here is told by the screen, when it is opened.
+      preloading = load().then(keep, () => {
+        preloading = undefined;
+      });
+    },
+  });
 }

@@ -8,33 +8,35 @@ import { lazyScreen } from './lazy-screen';
 import type { LazyScreens } from './lazy-screens.types';
 import { setOrderingPrefetch } from './prefetch-screens';
 import { runInTasks } from '../run-in-tasks';
-import type * as Ordering from './screen-chunks/ordering';
 
-let ordering: Promise<typeof Ordering> | undefined;
-const loadOrdering = () => {
-  if (!ordering) {
-    const loading = import('./screen-chunks/ordering-steps').then(async (chunk) => {
-      await runInTasks(chunk.orderingModuleSteps);
-      return chunk.requireOrdering();
-    });
-    // A failed fetch is tried again by whoever asks next.
-    loading.catch(() => {
-      if (ordering === loading) ordering = undefined;
-    });
-    ordering = loading;
-  }
-  return ordering;
-};
+/** One fetch shared by everyone who asks; a failed one is tried again by whoever asks next. */
+function shared<T>(fetch: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () => {
+    if (!pending) {
+      const loading = fetch();
+      loading.catch(() => {
+        if (pending === loading) pending = undefined;
+      });
+      pending = loading;
+    }
+    return pending;
+  };
+}
 
-setOrderingPrefetch(() => {
-  // A failure here is told by the screen that needs the code, when it is opened.
-  loadOrdering().catch(() => {});
-});
+const loadOrdering = shared(() =>
+  import('./screen-chunks/ordering-steps').then(async (chunk) => {
+    await runInTasks(chunk.orderingModuleSteps);
+    const screens = chunk.requireOrdering();
+    prefetchLaterScreens();
+    return screens;
+  }),
+);
 
-const account = () => loadOrdering().then((m) => m.loadAccount());
-const checkout = () => loadOrdering().then((m) => m.loadCheckout());
-const orders = () => loadOrdering().then((m) => m.loadOrders());
-const vouchers = () => loadOrdering().then((m) => m.loadVouchers());
+const account = shared(() => loadOrdering().then((m) => m.loadAccount()));
+const checkout = shared(() => loadOrdering().then((m) => m.loadCheckout()));
+const orders = shared(() => loadOrdering().then((m) => m.loadOrders()));
+const vouchers = shared(() => loadOrdering().then((m) => m.loadVouchers()));
 
 export const lazyScreens = {
   SelectRestaurantScreen: lazyScreen(() => loadOrdering().then((m) => m.SelectRestaurantScreen)),
@@ -66,3 +68,32 @@ export const lazyScreens = {
   VoucherDetailsScreen: lazyScreen(() => vouchers().then((m) => m.VoucherDetailsScreen)),
   VouchersScreen: lazyScreen(() => vouchers().then((m) => m.VouchersScreen)),
 } satisfies LazyScreens;
+
+// Safari has no idle callback; a second after the last chunk is a fair guess at a pause.
+const whenIdle = (then: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(then, { timeout: 10000 })
+    : setTimeout(then, 1000);
+
+/**
+ * Once the ordering screens are in, the other chunks come while the customer is idle, one per
+ * pause, so the tabs and the checkout open at once. Each screen is made ready as its chunk lands.
+ */
+let prefetching = false;
+function prefetchLaterScreens() {
+  if (prefetching) return;
+  prefetching = true;
+  const screens: { preload(): void }[] = Object.values(lazyScreens);
+  const next = () => {
+    const screen = screens.shift();
+    if (!screen) return;
+    screen.preload();
+    whenIdle(next);
+  };
+  whenIdle(next);
+}
+
+setOrderingPrefetch(() => {
+  // A failure here is told by the screen that needs the code, when it is opened.
+  loadOrdering().catch(() => undefined);
+});

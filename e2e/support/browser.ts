@@ -53,6 +53,9 @@ export async function openApp(
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // The release's worker would answer the page's requests before the test's own routes see
+    // them; the roads that are about it allow it.
+    serviceWorkers: 'block',
     ...options,
   });
   await beforeOpen?.(context);

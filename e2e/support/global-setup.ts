@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import {
   E2E_ACCESS_KEY,
   E2E_DIST,
+  E2E_OWN_WEB_URL,
   E2E_SERVER_TIME,
   E2E_SERVER_PORT,
   E2E_SERVER_URL,
@@ -23,7 +24,7 @@ export default async function globalSetup() {
     // A Wednesday lunchtime in Ireland, when every seeded restaurant is open.
     serverTime: E2E_SERVER_TIME,
     publicUrl: E2E_SERVER_URL,
-    webOrigins: [E2E_WEB_URL],
+    webOrigins: [E2E_WEB_URL, E2E_OWN_WEB_URL],
     // every road signs its customers up from this one address
     limits: {
       registerPerAddress: { max: 10_000, windowMs: 60_000 },
