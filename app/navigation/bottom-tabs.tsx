@@ -8,7 +8,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons, MaterialCommunityIcons } from '../components/icons';
 import { useStores } from '../models';
+import { usePrefetchAccount } from '../services/account';
 import { firebaseEvents, logEvent } from '../services/analytics';
+import { usePrefetchOffers } from '../services/offers';
+import { usePrefetchOrders } from '../services/orders';
 import { color } from '../theme';
 import { AccountStackNavigator } from './account-stack-navigator';
 import { AuthNavigator } from './auth-navigator';
@@ -81,14 +84,23 @@ export const BottomTabs = observer(function BottomTabs() {
   const { userStore } = useStores();
   const isAuthenticated = userStore.isAuthenticated;
   const insets = useSafeAreaInsets();
+  // A tab's first read starts with the press, not when its screen has mounted.
+  const prefetchOffers = usePrefetchOffers();
+  const prefetchAccount = usePrefetchAccount();
+  const prefetchOrders = usePrefetchOrders();
+  const prefetchTab: Partial<Record<TabRouteName, () => void>> = {
+    offers: prefetchOffers,
+    ...(isAuthenticated && { accountNav: prefetchAccount, orderStack: prefetchOrders }),
+  };
 
   return (
     <Tab.Navigator
       initialRouteName="menuStack"
       screenLayout={sceneLayout}
       screenOptions={{ ...tabOptions, tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom } }}
-      screenListeners={({ route }) => ({
+      screenListeners={({ route, navigation }) => ({
         tabPress: () => {
+          if (!navigation.isFocused()) prefetchTab[route.name]?.();
           void logEvent(firebaseEvents.navigationBar, { option_name: TAB_LABELS[route.name] });
         },
       })}

@@ -1,6 +1,7 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -74,6 +75,9 @@ export function BottomSheet({
     if (phase.current === 'opening') dismissWhenOpen.current = true;
     else sheet.current?.dismiss();
   }, []);
+
+  // A sheet whose owner leaves while it is open goes with it: Escape no longer reaches it.
+  useEffect(() => () => focus.closed(), [focus]);
 
   useImperativeHandle(
     ref,

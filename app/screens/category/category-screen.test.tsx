@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { CategoryScreen, NO_PRODUCTS_TEXT } from './category-screen';
@@ -109,7 +109,9 @@ describe('CategoryScreen', () => {
   it('opens the product only after its view has been logged', async () => {
     const logged = deferred<void>();
     jest.mocked(logViewItem).mockReturnValueOnce(logged.promise);
-    const { navigation } = renderScreen(() => ({ data: [product(3, 'Margherita', 8.5)] }));
+    const { navigation, requests } = renderScreen(() => ({
+      data: [product(3, 'Margherita', 8.5)],
+    }));
     fireEvent.press(await screen.findByTestId('category.product.3'));
 
     expect(logViewItem).toHaveBeenCalledWith({
@@ -117,6 +119,11 @@ describe('CategoryScreen', () => {
       value: 8.5,
       items: [{ item_id: '3', item_name: 'Margherita', price: 8.5 }],
     });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    // The product's record is on its way meanwhile.
+    await waitFor(() =>
+      expect(requests.at(-1)).toMatchObject({ method: 'GET', url: '/products/1/2/3' }),
+    );
     expect(navigation.navigate).not.toHaveBeenCalled();
     await act(async () => logged.resolve());
     expect(navigation.navigate).toHaveBeenCalledWith('product', {

@@ -14,6 +14,7 @@ import {
   type AnalyticsItem,
 } from '../../services/analytics';
 import type { ProductSummary } from '../../services/api';
+import { usePrefetchProduct } from '../../services/cart';
 import { useCategoryProducts } from '../../services/menu';
 import { color } from '../../theme';
 
@@ -45,7 +46,11 @@ export function CategoryScreen({ route, navigation }: CategoryScreenProps) {
     void logViewItemList({ item_list_name: title, items: shown.map(analyticsItem) });
   }, [shown, title]);
 
+  const prefetchProduct = usePrefetchProduct();
+  // The product's record is asked for with the press; its screen opens once the event is handed
+  // over.
   const openProduct = async (product: ProductSummary) => {
+    prefetchProduct(restaurantId, menuId, product.id);
     await logViewItem({
       currency: Currency.EUR,
       value: product.priceFrom,

@@ -74,13 +74,21 @@ describe('MenuScreen', () => {
   });
 
   it('opens a category with the restaurant and menu of the cart', async () => {
-    const { currentRoute } = renderMenu({ categories: () => ({ data: categories }) });
+    const { currentRoute, requests } = renderMenu({ categories: () => ({ data: categories }) });
     fireEvent.press(await screen.findByTestId('menu.category.11'));
     await screen.findByTestId('probe.category');
     expect(currentRoute()).toMatchObject({
       name: 'category',
       params: { restaurantId: 1, menuId: 2, categoryId: 11, title: 'Sides' },
     });
+    // Its products were asked for with the press, before any screen of theirs had mounted.
+    expect(requests).toContainEqual(
+      expect.objectContaining({
+        method: 'GET',
+        url: '/products/1/2',
+        params: { category_id: 11 },
+      }),
+    );
   });
 
   it('shows no dialog while the store takes orders', async () => {

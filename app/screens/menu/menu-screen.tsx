@@ -13,7 +13,11 @@ import { useSession } from '../../models';
 import { useShownYet } from '../../navigation';
 import { mutationUrls, urls, usePut, type Category } from '../../services/api';
 import { useCart } from '../../services/cart';
-import { useAvailabilityOnFocus, useCategoriesWithCart } from '../../services/menu';
+import {
+  useAvailabilityOnFocus,
+  useCategoriesWithCart,
+  usePrefetchCategoryProducts,
+} from '../../services/menu';
 import { color } from '../../theme';
 import { CollectionMethodId, headingProps } from '../../utils';
 
@@ -114,8 +118,10 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
   const shown = useShownYet();
   useScrollToTop(list);
 
+  const prefetchProducts = usePrefetchCategoryProducts();
   const openCategory = (category: Category) => {
     if (restaurantId === undefined || menuId === undefined) return;
+    prefetchProducts({ restaurantId, menuId, categoryId: category.id });
     navigation.navigate('category', {
       restaurantId,
       menuId,

@@ -162,10 +162,18 @@ describe('SelectRestaurantScreen', () => {
     '%s binds the cart to the store and opens the tabs',
     async (_case, delivers, button, method) => {
       const put = deferred<Answer>();
-      const { requests, queryClient, navigation } = renderScreen(
-        listOf([wireRestaurant(7, 'Galway', { delivery_available: delivers })], () => put.promise),
+      const stores = listOf(
+        [wireRestaurant(7, 'Galway', { delivery_available: delivers })],
+        () => put.promise,
       );
-      const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+      // The cart the server holds once the store is bound to it.
+      const { requests, queryClient, navigation } = renderScreen((request) =>
+        request.url === '/cart' && request.method === 'GET'
+          ? { data: { id: 1, restaurant: { id: 7, menu_id: 3 } } }
+          : request.url.startsWith('/subcategories')
+            ? { data: [] }
+            : stores(request),
+      );
       queryClient.setQueryData(['cart'], { id: 1 });
       queryClient.setQueryData(['categories', 7, 3], []);
       fireEvent.press(await screen.findByTestId('select-restaurant.card.7'));
@@ -190,21 +198,29 @@ describe('SelectRestaurantScreen', () => {
       });
       expect(navigation.reset).not.toHaveBeenCalled();
 
-      put.resolve({ data: {} });
-      await waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
-      // The sheet is drawn above every screen: the tabs come in once it has gone.
-      expect(navigation.reset).not.toHaveBeenCalled();
-      await act(async () => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
-      // The one set of tabs stays, and nothing of the search is left to go back to.
+      await act(async () => put.resolve({ data: {} }));
+      // The tabs come in at once, and the sheet goes with the store list: the one set of tabs
+      // stays, and nothing of the search is left to go back to.
+      expect(navigation.reset).toHaveBeenCalledWith({
+        index: 0,
+        routes: [{ key: 'tabs-1', name: 'tabNav' }],
+      });
+      // The menu's reads are on their way before it has mounted: the cart, then its menu.
       await waitFor(() =>
-        expect(navigation.reset).toHaveBeenCalledWith({
-          index: 0,
-          routes: [{ key: 'tabs-1', name: 'tabNav' }],
-        }),
+        expect(requests.slice(2).map((request) => `${request.method} ${request.url}`)).toEqual([
+          'GET /cart',
+          'GET /subcategories/7/3',
+        ]),
       );
       expect(navigation.navigate).not.toHaveBeenCalled();
-      expect(queryClient.getQueryState(['cart'])?.isInvalidated).toBe(true);
-      expect(queryClient.getQueryState(['categories', 7, 3])?.isInvalidated).toBe(true);
+      // What was cached before the choice is read anew, not shown.
+      expect(queryClient.getQueryData(['cart'])).toMatchObject({
+        restaurant: { id: 7, menuId: 3 },
+      });
+      expect(queryClient.getQueryState(['categories', 7, 3])).toMatchObject({
+        isInvalidated: false,
+        dataUpdateCount: 2,
+      });
       expect(navigation.reset).toHaveBeenCalledTimes(1);
     },
   );

@@ -15,6 +15,7 @@ import { tabsOnlyState, type RootStackParamList } from '../../navigation';
 import { firebaseEvents, logEvent } from '../../services/analytics';
 import { DEFAULT_ERROR_MESSAGE, urls, useGet, type Restaurant } from '../../services/api';
 import { locationText } from '../../services/location';
+import { usePrefetchMenu } from '../../services/menu';
 
 const SNAP_POINTS = ['60%', '80%'];
 
@@ -48,25 +49,18 @@ export const SelectRestaurantScreen = observer(function SelectRestaurantScreen({
     logEvent(firebaseEvents.storeSelected, { store_name: restaurant.name });
   };
 
-  // Set once the store is bound to the cart: the tabs come in when the sheet has gone.
-  const chosen = useRef(false);
-
   const onDismiss = () => {
     setSelected(undefined);
     setShowBackdrop(false);
-    if (chosen.current) {
-      chosen.current = false;
-      // Back to the one set of tabs, with the search and the store list gone from under it.
-      navigation.reset(tabsOnlyState(navigation.getState()) as never);
-    }
   };
 
-  // The sheet is drawn above every screen, so it must go before the tabs come in. Leaving the
-  // screen while it is still closing would leave it in the sheet host, unseen below the window
-  // but still a dialog to a screen reader and the Tab key, until the next sheet opens.
+  const prefetchMenu = usePrefetchMenu();
+  // Once the store is bound to the cart the menu comes at once, its reads already on their way,
+  // and the store list goes from under it with its sheet.
   const onChosen = () => {
-    chosen.current = true;
-    sheet.current?.dismiss();
+    void prefetchMenu();
+    // Back to the one set of tabs, with the search and the store list gone from under it.
+    navigation.reset(tabsOnlyState(navigation.getState()) as never);
   };
 
   const searchAgain = () => {

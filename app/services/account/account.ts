@@ -1,7 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { urls, useDelete, useGet, usePut, type Account, type GetOptions } from '../api';
+import {
+  urls,
+  useDelete,
+  useGet,
+  usePrefetch,
+  usePut,
+  type Account,
+  type GetOptions,
+} from '../api';
 
 /** The account screen, the details and the preferences share this one entry. */
 export const accountKey = urls.account.key;
@@ -57,4 +65,10 @@ export function useUpdateMarketing() {
 
 export function useDeleteAccount(onSuccess: () => void) {
   return useDelete(urls.account.endpoint, undefined, { onSuccess: () => onSuccess() });
+}
+
+/** Starts the account's read on the press of its tab. */
+export function usePrefetchAccount() {
+  const prefetch = usePrefetch();
+  return useCallback(() => void prefetch(accountKey, urls.account.endpoint), [prefetch]);
 }

@@ -4,6 +4,7 @@ export {
   useAccount,
   useDeleteAccount,
   useMarkAccountStale,
+  usePrefetchAccount,
   useUpdateAccount,
   useUpdateMarketing,
 } from './account';

@@ -6,5 +6,5 @@ export {
   useCartItem,
   useMarkCartStale,
 } from './cart';
-export { productKey, useProduct } from './products';
+export { productKey, usePrefetchProduct, useProduct } from './products';
 export { useProductForm } from './use-product-form';

@@ -1,4 +1,6 @@
-import { productKeys, urls, useGet, type Product } from '../api';
+import { useCallback } from 'react';
+
+import { productKeys, urls, useGet, usePrefetch, type Product } from '../api';
 
 /** One entry per product number; the restaurant and menu only shape the path. */
 export const productKey = (productId: number) => productKeys.detail(productId);
@@ -14,5 +16,15 @@ export function useProduct(
     productKey(productId),
     known ? urls.product.withParam(restaurantId, menuId, productId) : '',
     { enabled: known },
+  );
+}
+
+/** Starts a product's record on the press that opens it. */
+export function usePrefetchProduct() {
+  const prefetch = usePrefetch();
+  return useCallback(
+    (restaurantId: number, menuId: number, productId: number) =>
+      void prefetch(productKey(productId), urls.product.withParam(restaurantId, menuId, productId)),
+    [prefetch],
   );
 }

@@ -1,7 +1,8 @@
-import type { UseQueryResult } from '@tanstack/react-query';
+import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { urls, useGet, type ApiFailure, type Category } from '../api';
-import { useCart } from '../cart';
+import { urls, useGet, usePrefetch, type ApiFailure, type Cart, type Category } from '../api';
+import { cartKey, useCart } from '../cart';
 
 export interface CategoriesWithCart {
   restaurantId: number | undefined;
@@ -34,4 +35,22 @@ export function useCategoriesWithCart(): CategoriesWithCart {
     fetchStatus: restaurant ? categories.fetchStatus : 'idle',
     read,
   };
+}
+
+/**
+ * Starts the menu's reads the moment a store is bound to the cart: the cart anew, then the
+ * categories of its restaurant's menu, so the menu finds them on its way in.
+ */
+export function usePrefetchMenu() {
+  const prefetch = usePrefetch();
+  const queryClient = useQueryClient();
+  return useCallback(async () => {
+    await prefetch(cartKey, urls.cart.endpoint);
+    const restaurant = queryClient.getQueryData<Cart>(cartKey)?.restaurant;
+    if (!restaurant) return;
+    await prefetch(
+      [...urls.categories.key, restaurant.id, restaurant.menuId],
+      urls.categories.withParam(restaurant.id, restaurant.menuId),
+    );
+  }, [prefetch, queryClient]);
 }

@@ -1,4 +1,6 @@
-import { urls, useGet, type ProductSummary } from '../api';
+import { useCallback } from 'react';
+
+import { urls, useGet, usePrefetch, type ProductSummary } from '../api';
 import { menuKeys } from './menu-keys';
 
 export interface CategoryProductsRequest {
@@ -14,5 +16,19 @@ export function useCategoryProducts({ restaurantId, menuId, categoryId }: Catego
     urls.categoryProducts.withParam(restaurantId, menuId),
     {},
     { params: { category_id: categoryId } },
+  );
+}
+
+/** Starts a category's product list on the press that opens it. */
+export function usePrefetchCategoryProducts() {
+  const prefetch = usePrefetch();
+  return useCallback(
+    ({ restaurantId, menuId, categoryId }: CategoryProductsRequest) =>
+      void prefetch(
+        menuKeys.categoryProducts(categoryId, restaurantId, menuId),
+        urls.categoryProducts.withParam(restaurantId, menuId),
+        { params: { category_id: categoryId } },
+      ),
+    [prefetch],
   );
 }

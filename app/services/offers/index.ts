@@ -6,6 +6,7 @@ export {
   useMarkOffersStale,
   useOffer,
   useOffers,
+  usePrefetchOffers,
   useRedeemOffer,
   useVoucherRestaurants,
   voucherRestaurantsKey,

@@ -1,7 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { mutationUrls, urls, useGet, usePost, type Offer, type Restaurant } from '../api';
+import {
+  mutationUrls,
+  urls,
+  useGet,
+  usePost,
+  usePrefetch,
+  type Offer,
+  type Restaurant,
+} from '../api';
 import { cartKey } from '../cart';
 
 /** Marking this stale reaches the list and every single offer. */
@@ -85,4 +93,10 @@ export function useExpireOffer(onExpired: () => void) {
       onExpired();
     },
   });
+}
+
+/** Starts the vouchers list on the press of its tab. */
+export function usePrefetchOffers() {
+  const prefetch = usePrefetch();
+  return useCallback(() => void prefetch(offersKey, urls.offers.endpoint), [prefetch]);
 }

@@ -1,4 +1,6 @@
-import { mutationUrls, urls, useGet, usePost, type Cart, type Order } from '../api';
+import { useCallback } from 'react';
+
+import { mutationUrls, urls, useGet, usePost, usePrefetch, type Cart, type Order } from '../api';
 import { useMarkCartStale } from '../cart';
 
 /** Marking "orders" stale after a checkout reaches the list and every single order. */
@@ -22,4 +24,10 @@ export function useReorder(orderId: number, onSuccess: () => void) {
       onSuccess();
     },
   });
+}
+
+/** Starts the previous orders' read on the press of their tab. */
+export function usePrefetchOrders() {
+  const prefetch = usePrefetch();
+  return useCallback(() => void prefetch(ordersKey, urls.orders.endpoint), [prefetch]);
 }

@@ -1,0 +1,26 @@
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { useApi } from './api-provider';
+import type { ApiRequestConfig } from './api.types';
+import { OWN_ERROR_HANDLER } from './query-client';
+
+/**
+ * Starts a read the next screen will make, on the press that opens it, into the entry that
+ * screen's `useGet` reads: same key, same path, same parameters. A failure is left to the
+ * screen, which reads again when it mounts and says so in its own way.
+ */
+export function usePrefetch() {
+  const api = useApi();
+  const queryClient = useQueryClient();
+  return useCallback(
+    (key: QueryKey, path: string, config?: ApiRequestConfig) =>
+      queryClient.prefetchQuery({
+        queryKey: key,
+        queryFn: ({ signal }) => api.get(path, { ...config, signal }),
+        retry: false,
+        meta: { [OWN_ERROR_HANDLER]: true },
+      }),
+    [api, queryClient],
+  );
+}
