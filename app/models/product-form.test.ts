@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { getSnapshot } from 'mobx-state-tree';
 
 import { ProductFormModel } from './product-form';
@@ -9,7 +10,7 @@ import {
   sidePress,
   singleChoice,
 } from './product-form-choices';
-import { idList } from './product-form-panels';
+import { idList, lineKey } from './product-form-panels';
 import { exampleProductPanels, panelRecord, type PanelFixture } from './product-form.fixtures';
 import { ProductPanelModel, type ProductPanelSnapshotIn } from './product-panel';
 import { SideId } from '../utils';
@@ -196,6 +197,25 @@ describe('multiple panels', () => {
     ]);
     press(form, multipleRowPress, 2, 20);
     expect(form.generateFormResult().options).toEqual([]);
+  });
+
+  it('wakes only the watchers of the lines a press changed', () => {
+    const form = formOf({ id: 2, typeId: 2, group: 1, skuIds: [20, 21, 22], selected: null });
+    const runs = { 20: 0, 21: 0, 22: 0 };
+    const stops = ([20, 21, 22] as const).map((skuId) =>
+      autorun(() => {
+        form.multipleLineOf(lineKey(skuId, 1));
+        runs[skuId] += 1;
+      }),
+    );
+    press(form, multipleRowPress, 2, 21);
+    press(form, multipleRowPress, 2, 22);
+    press(form, multipleRowPress, 2, 21);
+    stops.forEach((stop) => stop());
+    // Once at the start, then once for each press on its own row.
+    expect(runs).toEqual({ 20: 1, 21: 3, 22: 2 });
+    expect(form.multipleLineOf(lineKey(22, 1))).toMatchObject({ skuId: 22, quantity: 1 });
+    expect(form.multipleLineOf(lineKey(21, 1))).toBeUndefined();
   });
 });
 

@@ -1,4 +1,11 @@
 import {
+  observable,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+  type ObservableMap,
+} from 'mobx';
+import {
   cast,
   getSnapshot,
   types,
@@ -165,7 +172,50 @@ export const ProductFormModel = types
       self.singleOptions.clear();
       self.multipleOptions.clear();
     },
-  }));
+  }))
+  .extend((self) => {
+    // Each row watches the entry of its own line here, so a press wakes the one or two rows
+    // whose line changed: a row that read the whole index, rebuilt at every press, woke with
+    // every press on the screen.
+    const singles = observable.map<string, true>({}, { deep: false });
+    const multiples = observable.map<string, OptionLine>({}, { deep: false });
+    const stops: IReactionDisposer[] = [];
+    return {
+      views: {
+        hasSingleLine: (key: string) => singles.has(key),
+        multipleLineOf: (key: string) => multiples.get(key),
+      },
+      actions: {
+        afterCreate() {
+          stops.push(
+            reaction(
+              () => self.singleLineKeys,
+              (keys) => follow(singles, new Map([...keys].map((key) => [key, true as const]))),
+              { fireImmediately: true },
+            ),
+            reaction(
+              () => self.multipleLineIndex,
+              (index) => follow(multiples, index),
+              {
+                fireImmediately: true,
+              },
+            ),
+          );
+        },
+        beforeDestroy() {
+          stops.splice(0).forEach((stop) => stop());
+        },
+      },
+    };
+  });
+
+/** Brings `entries` to `next`, touching only the keys whose value changed. */
+function follow<T>(entries: ObservableMap<string, T>, next: ReadonlyMap<string, T>) {
+  runInAction(() => {
+    for (const key of [...entries.keys()]) if (!next.has(key)) entries.delete(key);
+    for (const [key, value] of next) if (entries.get(key) !== value) entries.set(key, value);
+  });
+}
 
 export type ProductForm = Instance<typeof ProductFormModel>;
 export type ProductFormSnapshot = SnapshotOut<typeof ProductFormModel>;

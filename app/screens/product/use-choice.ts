@@ -20,7 +20,7 @@ export function useSingleSelected(
   sku: AvailableSku,
 ): boolean {
   const view = useMemo(
-    () => computed(() => form.singleLineKeys.has(lineKey(sku.id, panel.group))),
+    () => computed(() => form.hasSingleLine(lineKey(sku.id, panel.group))),
     [form, panel, sku],
   );
   return view.get();
@@ -34,7 +34,7 @@ export function useMultipleChoice(
   const view = useMemo(
     () =>
       computed(
-        () => choiceOfLine(form.multipleLineIndex.get(lineKey(sku.id, panel.group)), sku.isDefault),
+        () => choiceOfLine(form.multipleLineOf(lineKey(sku.id, panel.group)), sku.isDefault),
         { equals: sameChoice },
       ),
     [form, panel, sku],
