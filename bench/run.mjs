@@ -1,6 +1,6 @@
-// `npm run bench`: the jest-based render benchmarks, then the web start-up bench; each prints
-// its own figures. `npm run bench -- render [jest options]` or `npm run bench -- web [options]`
-// runs one of them.
+// `npm run bench`: the jest-based render benchmarks, the web start-up bench, then the web steps
+// bench; each prints its own figures. `npm run bench -- render [jest options]`,
+// `npm run bench -- web [options]` or `npm run bench -- steps [options]` runs one of them.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -26,9 +26,12 @@ const renderBench = (options) =>
     ...options,
   ]);
 const webBench = (options) => run([join(root, 'bench', 'web-startup.mjs'), ...options]);
+const stepsBench = (options) => run([join(root, 'bench', 'web-steps.mjs'), ...options]);
 
 const [which, ...options] = process.argv.slice(2);
 if (which === 'render') process.exit(renderBench(options));
 if (which === 'web') process.exit(webBench(options));
+if (which === 'steps') process.exit(stepsBench(options));
 const rest = which === undefined ? [] : [which, ...options];
-process.exit(renderBench(rest) || webBench([]));
+// The steps reuse the app the web bench has just exported.
+process.exit(renderBench(rest) || webBench([]) || stepsBench([]));

@@ -1,23 +1,33 @@
 // Web start-up, side by side with a blank Expo app built by the same toolchain: initial JS,
 // where its bytes go, time to the first text, the JS heap after GC, and Lighthouse scores.
 // Run through `npm run bench -- web` (or `npm run bench`). Options: --runs N (timed loads of
-// each app and each CPU rate, interleaved; default 7), --no-export (reuse the last exports),
+// each app and each CPU rate, interleaved; default 7), --revisit-runs N (repeat visits and
+// offline reloads; default 5), --no-export (reuse the last exports),
 // --no-lighthouse, --lighthouse-runs N (scores of each screen, the median reported; default 3),
 // --bytes-only (exports and bytes, no browser), --dist-app DIR (measure the
 // bytes of another export of the app).
 import { Buffer } from 'node:buffer';
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const tmp = process.env.TMPDIR ?? join(root, 'tmp');
-mkdirSync(tmp, { recursive: true });
+import {
+  APP_DIST,
+  APP_PORT,
+  BLANK_PORT,
+  DEBUG_PORT,
+  exportWeb,
+  findChromium,
+  median,
+  ms,
+  root,
+  serve,
+  startOrderingServer,
+  table,
+  tmp,
+} from './web-common.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -28,21 +38,11 @@ const RUNS = Number(option('--runs', 7));
 const EXPORT = !args.includes('--no-export');
 const LIGHTHOUSE = !args.includes('--no-lighthouse');
 const LIGHTHOUSE_RUNS = Number(option('--lighthouse-runs', 3));
+const REVISIT_RUNS = Number(option('--revisit-runs', 5));
 const BYTES_ONLY = args.includes('--bytes-only');
 
 // The app plays a fixed intro before its first screen; only what comes after it is start-up.
 const INTRO_MS = 2500;
-// BENCH_PORT moves all four ports, so two benches can run on one machine.
-const PORT_SHIFT = Number(process.env.BENCH_PORT ?? 4200) - 4200;
-const BLANK_PORT = 4200 + PORT_SHIFT;
-const APP_PORT = 8200 + PORT_SHIFT;
-const SERVER_PORT = 4201 + PORT_SHIFT;
-const DEBUG_PORT = 8201 + PORT_SHIFT;
-const ACCESS_KEY = 'tavernoly-bench-access-key';
-const SERVER_URL = `http://127.0.0.1:${SERVER_PORT}`;
-// A Wednesday lunchtime in Ireland, when every seeded restaurant is open.
-const SERVER_TIME = '2026-03-04T13:00:00Z';
-
 const apps = {
   blank: {
     label: 'blank Expo app',
@@ -55,43 +55,13 @@ const apps = {
   app: {
     label: 'Tavernoly',
     project: root,
-    dist: option('--dist-app', join(tmp, 'bench-web', 'app')),
+    dist: option('--dist-app', APP_DIST),
     port: APP_PORT,
     firstText: '[data-testid="address-search.input"]',
     intro: INTRO_MS,
+    offlineCopy: true,
   },
 };
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' });
-    if (found.status === 0) return found.stdout.trim();
-  }
-  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
-}
-
-function exportWeb({ project, dist }) {
-  console.log(`exporting ${project} to ${dist}`);
-  execFileSync(
-    process.execPath,
-    // The release export, as `npm run build:web` makes it, for both apps alike.
-    [join(root, 'scripts', 'export-web.mjs'), '--output-dir', dist, '--source-maps', '--clear'],
-    {
-      cwd: project,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        TMPDIR: tmp,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        NODE_ENV: 'production',
-        EXPO_PUBLIC_BASE_URL: SERVER_URL,
-        EXPO_PUBLIC_ACCESS_KEY: ACCESS_KEY,
-      },
-    },
-  );
-}
 
 // --- bytes -------------------------------------------------------------------------------
 
@@ -193,158 +163,83 @@ function listFiles(folder) {
   );
 }
 
-// --- serving -----------------------------------------------------------------------------
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.mp4': 'video/mp4',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-};
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf']);
-
-/** Serves an export as a host would: gzip for text, cached hashed files, index.html fallback. */
-function serve(dist, port) {
-  const base = resolve(dist);
-  const cache = new Map();
-  const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const candidate = normalize(join(base, pathname));
-    const inside = candidate === base || candidate.startsWith(base + sep);
-    const file =
-      inside && existsSync(candidate) && !candidate.endsWith(sep) && extname(candidate)
-        ? candidate
-        : join(base, 'index.html');
-    if (!existsSync(file)) {
-      response.writeHead(404).end();
-      return;
-    }
-    const type = extname(file);
-    const gzip =
-      COMPRESSIBLE.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
-    const key = `${file}:${gzip}`;
-    if (!cache.has(key)) {
-      const body = readFileSync(file);
-      cache.set(key, gzip ? gzipSync(body) : body);
-    }
-    response.writeHead(200, {
-      'content-type': TYPES[type] ?? 'application/octet-stream',
-      'cache-control': type === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
-      ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
-    });
-    response.end(cache.get(key));
-  });
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
-}
-
-async function startOrderingServer() {
-  const child = spawn(
-    process.execPath,
-    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'server', 'main.ts')],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: {
-        ...process.env,
-        PORT: String(SERVER_PORT),
-        ACCESS_KEY,
-        DATABASE_PATH: ':memory:',
-        SERVER_MODE: 'test',
-        SERVER_TIME,
-        WEB_ORIGINS: `http://127.0.0.1:${APP_PORT}`,
-      },
-    },
-  );
-  await new Promise((done, fail) => {
-    child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('listening')) done();
-    });
-    child.on('exit', (code) => fail(new Error(`ordering server stopped (${code})`)));
-  });
-  return child;
-}
-
 // --- timings -----------------------------------------------------------------------------
 
 /**
- * One cold load: milliseconds from navigation to the first text, the heap after GC, and the JS
- * fetched before the first text (an app shell moves bytes out of index.html, not necessarily out
- * of the way of the first screen).
+ * One cold load: milliseconds from navigation start to the first screen in the DOM and to the
+ * first text once nothing covers it, the heap after GC, and the JS fetched before each (an app
+ * shell moves bytes out of index.html, not necessarily out of the way of the first screen).
  */
+/** Run in the page before its scripts: notes when the first screen is in the DOM and shown. */
+function watchFirstScreen(selector) {
+  const seen = () => {
+    // The intro's colour, from index.html before any script, then the intro itself.
+    if (window.__introDrawn === undefined && document.querySelector('[data-testid="intro"]')) {
+      window.__introDrawn = performance.now();
+    }
+    const found = document.querySelector(selector);
+    // The first screen's real start-up: in the DOM, drawn beneath the intro or not.
+    if (window.__inDom === undefined && found) window.__inDom = performance.now();
+    // The app may draw its first screen beneath the intro: it counts once nothing covers it.
+    const covered = document.querySelector('[data-testid="intro"], #intro-backdrop');
+    if (window.__firstText === undefined && !covered && found) {
+      window.__firstText = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(seen);
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true };
+
 async function timeLoad(browser, app, rate) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext({ ...PHONE, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.addInitScript((selector) => {
-    const seen = () => {
-      // The intro's colour, from index.html before any script, then the intro itself.
-      if (window.__introDrawn === undefined && document.querySelector('[data-testid="intro"]')) {
-        window.__introDrawn = performance.now();
-      }
-      // The app may draw its first screen beneath the intro: it counts once nothing covers it.
-      const covered = document.querySelector('[data-testid="intro"], #intro-backdrop');
-      if (window.__firstText === undefined && !covered && document.querySelector(selector)) {
-        window.__firstText = performance.now();
-        observer.disconnect();
-      }
-    };
-    const observer = new MutationObserver(seen);
-    observer.observe(document, { childList: true, subtree: true });
-  }, app.firstText);
+  await page.addInitScript(watchFirstScreen, app.firstText);
   await page.goto(`http://127.0.0.1:${app.port}/`);
   await page.waitForFunction(() => window.__firstText !== undefined, null, {
     timeout: 60000,
     polling: 100,
   });
   const shownAt = await page.evaluate(() => window.__firstText);
+  const inDom = await page.evaluate(() => window.__inDom);
   const introDrawn = await page.evaluate(() => window.__introDrawn);
   const firstText = shownAt - app.intro;
   let heap;
   let scriptsBefore;
+  let scriptsBeforeDom;
   if (rate === 1) {
-    // Resource timing gives both sizes: encoded is what the gzip server sent, decoded the script.
-    scriptsBefore = await page.evaluate(
-      (before) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= before)
-          .reduce(
-            (sum, entry) => ({
-              raw: sum.raw + entry.decodedBodySize,
-              gzip: sum.gzip + entry.encodedBodySize,
-            }),
-            { raw: 0, gzip: 0 },
-          ),
-      shownAt,
-    );
+    scriptsBefore = await scriptsFetchedBy(page, shownAt);
+    scriptsBeforeDom = await scriptsFetchedBy(page, inDom);
     await page.waitForTimeout(1000);
     await cdp.send('HeapProfiler.enable');
     await cdp.send('HeapProfiler.collectGarbage');
     heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   }
   await context.close();
-  return { firstText, heap, scriptsBefore, introDrawn };
+  return { firstText, inDom, heap, scriptsBefore, scriptsBeforeDom, introDrawn };
 }
 
-const median = (values) => {
-  const sorted = values.filter((value) => value !== undefined).sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+/** The JS a page had fetched by a moment: encoded is what the gzip server sent, decoded the script. */
+function scriptsFetchedBy(page, before) {
+  return page.evaluate(
+    (moment) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= moment)
+        .reduce(
+          (sum, entry) => ({
+            raw: sum.raw + entry.decodedBodySize,
+            gzip: sum.gzip + entry.encodedBodySize,
+          }),
+          { raw: 0, gzip: 0 },
+        ),
+    before,
+  );
+}
 
 async function measureTimings() {
   const browser = await chromium.launch({
@@ -352,10 +247,11 @@ async function measureTimings() {
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
   });
-  const samples = {
-    blank: { 1: [], 4: [], heap: [], raw: [], gzip: [], intro: [] },
-    app: { 1: [], 4: [], heap: [], raw: [], gzip: [], intro: [] },
-  };
+  const sample = () => ({
+    ...{ 1: [], 4: [], heap: [], raw: [], gzip: [], intro: [] },
+    ...{ dom1: [], dom4: [], domRaw: [], domGzip: [] },
+  });
+  const samples = { blank: sample(), app: sample() };
   try {
     // Warm the browser's own start-up once, then alternate the two apps so load on the
     // machine hits both alike.
@@ -363,12 +259,14 @@ async function measureTimings() {
     for (let run = 0; run < RUNS; run += 1) {
       for (const rate of [1, 4]) {
         for (const name of run % 2 ? ['app', 'blank'] : ['blank', 'app']) {
-          const { firstText, heap, scriptsBefore, introDrawn } = await timeLoad(
-            browser,
-            apps[name],
-            rate,
-          );
+          const { firstText, inDom, heap, scriptsBefore, scriptsBeforeDom, introDrawn } =
+            await timeLoad(browser, apps[name], rate);
           samples[name][rate].push(firstText);
+          samples[name][`dom${rate}`].push(inDom);
+          if (scriptsBeforeDom) {
+            samples[name].domRaw.push(scriptsBeforeDom.raw);
+            samples[name].domGzip.push(scriptsBeforeDom.gzip);
+          }
           if (rate === 1 && introDrawn !== undefined) samples[name].intro.push(introDrawn);
           if (heap !== undefined) samples[name].heap.push(heap);
           if (scriptsBefore) {
@@ -392,10 +290,144 @@ async function measureTimings() {
         rawBefore: median(sample.raw),
         gzipBefore: median(sample.gzip),
         intro: sample.intro.length ? median(sample.intro) : undefined,
-        samples: { 1: sample[1], 4: sample[4] },
+        inDom: median(sample.dom1),
+        inDomThrottled: median(sample.dom4),
+        rawBeforeDom: median(sample.domRaw),
+        gzipBeforeDom: median(sample.domGzip),
+        samples: { 1: sample[1], 4: sample[4], dom1: sample.dom1, dom4: sample.dom4 },
       },
     ]),
   );
+}
+
+// --- repeat visits and offline --------------------------------------------------------------
+
+const OFFLINE_LINE = "We're sorry. You do not currently have an internet connection";
+
+const timeInDom = async (page, load) => {
+  await load();
+  await page.waitForFunction(() => window.__inDom !== undefined, null, {
+    timeout: 60000,
+    polling: 100,
+  });
+  return page.evaluate(() => window.__inDom);
+};
+
+/**
+ * A first visit, then a repeat visit in a new page of the same browser profile; for the app,
+ * also a reload with no connection at all (its site down too), and whether its offline line
+ * shows.
+ */
+async function timeRevisit(browser, app, site) {
+  const context = await browser.newContext({ ...PHONE, hasTouch: true, serviceWorkers: 'allow' });
+  await context.addInitScript(watchFirstScreen, app.firstText);
+  const url = `http://127.0.0.1:${app.port}/`;
+  try {
+    const first = await context.newPage();
+    await timeInDom(first, () => first.goto(url));
+    if (app === apps.app) {
+      // The release's worker keeps its copy once the page has loaded.
+      await first.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+        timeout: 60000,
+        polling: 100,
+      });
+    } else {
+      await first.waitForLoadState('load');
+    }
+    await first.close();
+    const again = await context.newPage();
+    const repeat = await timeInDom(again, () => again.goto(url));
+    if (app !== apps.app) return { repeat };
+    // The intro must have gone before the page is loaded anew.
+    await again.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60000 });
+    site.down = true;
+    await context.setOffline(true);
+    let offline;
+    let offlineLine = false;
+    try {
+      offline = await timeInDom(again, () => again.reload({ waitUntil: 'commit' }));
+      offlineLine = await again
+        .getByText(OFFLINE_LINE, { exact: true })
+        .first()
+        .waitFor({ timeout: 15000 })
+        .then(
+          () => true,
+          () => false,
+        );
+    } catch {
+      // No page at all offline: the row says so.
+    }
+    return { repeat, offline, offlineLine };
+  } finally {
+    site.down = false;
+    await context.close();
+  }
+}
+
+async function measureRevisits(servers) {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+  });
+  const samples = { blank: [], app: [], offline: [], offlineLines: 0, offlineRuns: 0 };
+  try {
+    for (let run = 0; run < REVISIT_RUNS; run += 1) {
+      for (const name of run % 2 ? ['app', 'blank'] : ['blank', 'app']) {
+        const { repeat, offline, offlineLine } = await timeRevisit(
+          browser,
+          apps[name],
+          servers[name],
+        );
+        samples[name].push(repeat);
+        if (name === 'app') {
+          samples.offlineRuns += 1;
+          if (offline !== undefined) samples.offline.push(offline);
+          if (offlineLine) samples.offlineLines += 1;
+        }
+      }
+      process.stdout.write(`  repeat-visit run ${run + 1}/${REVISIT_RUNS}\n`);
+    }
+  } finally {
+    await browser.close();
+  }
+  return {
+    blank: median(samples.blank),
+    app: median(samples.app),
+    offline: samples.offline.length ? median(samples.offline) : undefined,
+    offlineLoads: samples.offline.length,
+    offlineLines: samples.offlineLines,
+    runs: samples.offlineRuns,
+    samples,
+  };
+}
+
+function revisitRows(revisits, times) {
+  const firstVisit = times?.blank.inDom;
+  return [
+    [
+      "repeat visit: first screen in the DOM (blank: its first visit's text)",
+      firstVisit === undefined ? '-' : ms(firstVisit),
+      ms(revisits.app),
+      firstVisit === undefined ? '' : ratio(revisits.app, firstVisit),
+      '≤ 1.5×',
+    ],
+    ['repeat visit of the blank app, for reference', ms(revisits.blank), '', '', ''],
+    [
+      'reload offline: first screen in the DOM',
+      'no page',
+      revisits.offline === undefined ? 'no page' : ms(revisits.offline),
+      '',
+      '',
+    ],
+    [
+      'reload offline: pages drawn / offline line shown',
+      '',
+      `${revisits.offlineLoads}/${revisits.runs} / ${revisits.offlineLines}/${revisits.runs}`,
+      '',
+      'all',
+    ],
+  ];
 }
 
 // --- Lighthouse --------------------------------------------------------------------------
@@ -493,21 +525,7 @@ async function measureLighthouse() {
 
 const kb = (bytes) => `${Math.round(bytes / 1024).toLocaleString('en-IE')} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-const ms = (value) => `${Math.round(value)} ms`;
 const ratio = (app, blank) => `${(app / blank).toFixed(1)}×`;
-
-function table(rows) {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  return rows
-    .map((row) =>
-      row
-        .map((cell, column) =>
-          column ? cell.padStart(widths[column]) : cell.padEnd(widths[column]),
-        )
-        .join('  '),
-    )
-    .join('\n');
-}
 
 function topPackages(packages, count = Number(option('--top', 12))) {
   return [...packages.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
@@ -525,6 +543,34 @@ function bytesRows({ blank, app }) {
 
 function timingRows({ blank, app }) {
   return [
+    [
+      'first screen in the DOM, from navigation start (blank: its text)',
+      ms(blank.inDom),
+      ms(app.inDom),
+      ratio(app.inDom, blank.inDom),
+      '≤ 3×',
+    ],
+    [
+      'first screen in the DOM, 4× CPU throttle',
+      ms(blank.inDomThrottled),
+      ms(app.inDomThrottled),
+      ratio(app.inDomThrottled, blank.inDomThrottled),
+      '≤ 3×',
+    ],
+    [
+      'JS fetched before the first screen is in the DOM, gzip',
+      kb(blank.gzipBeforeDom),
+      kb(app.gzipBeforeDom),
+      ratio(app.gzipBeforeDom, blank.gzipBeforeDom),
+      '≤ 3×',
+    ],
+    [
+      'JS fetched before the first screen is in the DOM, raw',
+      kb(blank.rawBeforeDom),
+      kb(app.rawBeforeDom),
+      ratio(app.rawBeforeDom, blank.rawBeforeDom),
+      '',
+    ],
     [
       'JS fetched before the first text, raw',
       kb(blank.rawBefore),
@@ -591,15 +637,30 @@ async function main() {
     printPackages(bytes);
     return;
   }
-  const servers = [await serve(apps.blank.dist, BLANK_PORT), await serve(apps.app.dist, APP_PORT)];
+  const sites = {
+    blank: await serve(apps.blank.dist, BLANK_PORT),
+    app: await serve(apps.app.dist, APP_PORT),
+  };
+  const servers = Object.values(sites);
   const orderingServer = await startOrderingServer();
   try {
     console.log(`timing ${RUNS} interleaved cold loads of each app, unthrottled and at 4× CPU`);
     const times = RUNS > 0 ? await measureTimings() : undefined;
     console.log(
+      `timing ${REVISIT_RUNS} interleaved repeat visits of each app, and reloads offline`,
+    );
+    const revisits = REVISIT_RUNS > 0 ? await measureRevisits(sites) : undefined;
+    console.log(
       `\nWeb start-up, medians of ${RUNS} interleaved runs (${new Date().toISOString()})`,
     );
-    console.log(table([HEADER, ...bytesRows(bytes), ...(times ? timingRows(times) : [])]));
+    console.log(
+      table([
+        HEADER,
+        ...bytesRows(bytes),
+        ...(times ? timingRows(times) : []),
+        ...(revisits ? revisitRows(revisits, times) : []),
+      ]),
+    );
     if (times) {
       // A median hides a spread in two: at 4× the app can land on either side of the intro's end.
       const runs = (values) => values.map((value) => Math.round(value)).join(' ');
@@ -608,7 +669,16 @@ async function main() {
         console.log(
           `first text, every run, ${name}: ${runs(samples[1])} ms; 4× CPU: ${runs(samples[4])} ms`,
         );
+        console.log(
+          `in the DOM, every run, ${name}: ${runs(samples.dom1)} ms; 4× CPU: ${runs(samples.dom4)} ms`,
+        );
       }
+    }
+    if (revisits) {
+      const runs = (values) => values.map((value) => Math.round(value)).join(' ');
+      console.log(
+        `repeat visits, every run: blank ${runs(revisits.samples.blank)} ms; app ${runs(revisits.samples.app)} ms; app offline ${runs(revisits.samples.offline)} ms`,
+      );
     }
     printPackages(bytes);
 

@@ -35,7 +35,7 @@ async function finishPage(dist) {
   const page = join(dist, 'index.html');
   const fonts = listFiles(dist).filter((file) => FIRST_SCREEN_FONT.test(file.split(sep).pop()));
   const head = [
-    ...(await writeWebManifest(dist)),
+    ...(OFFLINE_COPY ? await writeWebManifest(dist) : []),
     // Fonts are always fetched without credentials, so the preload says so too, or the
     // browser fetches the font twice.
     ...fonts.map(
@@ -57,7 +57,9 @@ async function finishPage(dist) {
   writeFileSync(page, html);
 }
 
-const args = process.argv.slice(2);
+// The bench's blank app is exported as it stands, with no copy of its own.
+const OFFLINE_COPY = !process.argv.includes('--no-offline-copy');
+const args = process.argv.slice(2).filter((arg) => arg !== '--no-offline-copy');
 const result = spawnSync(process.execPath, [expo, 'export', '--platform', 'web', ...args], {
   stdio: 'inherit',
   env: { ...process.env, ...WEB_RELEASE_ENV },
@@ -68,6 +70,6 @@ if (result.status === 0) {
   const dist = resolve(at >= 0 ? args[at + 1] : 'dist');
   await finishPage(dist);
   // Last: the worker holds every file by its content's hash, the finished page's included.
-  await writeServiceWorker(dist);
+  if (OFFLINE_COPY) await writeServiceWorker(dist);
 }
 process.exit(result.status ?? 1);

@@ -79,6 +79,8 @@ export async function writeServiceWorker(dist) {
     // the server, not this copy.
     directoryIndex: null,
     navigateFallback: null,
+    // The page is asked for while the worker starts, not after.
+    navigationPreload: true,
     runtimeCaching: [
       {
         // Every load asks the server for the shell first, so a new release is taken up at once;
