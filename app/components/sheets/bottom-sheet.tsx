@@ -21,6 +21,10 @@ const focusTarget = (
   Platform.OS === 'web' ? { tabIndex: -1, role: 'dialog', 'aria-modal': true } : {}
 ) as ViewProps;
 
+// Longer than any close of a sheet, even on a slow phone.
+const LEAVE_TIMEOUT_MS = 2000;
+const INSTANT = { duration: 0 };
+
 export interface BottomSheetHandle {
   /** Opens the sheet at its first snap point. */
   present(): void;
@@ -71,12 +75,35 @@ export function BottomSheet({
   // the backdrop as it fades in) waits until it is open.
   const phase = useRef<'closed' | 'opening' | 'open'>('closed');
   const dismissWhenOpen = useRef(false);
+  // Set once the owner has left: the sheet then goes at once rather than sliding away.
+  const leaving = useRef(false);
+  const closeNow = useCallback(() => {
+    sheet.current?.dismiss(leaving.current ? INSTANT : undefined);
+  }, []);
   const dismissSheet = useCallback(() => {
     if (phase.current === 'opening') dismissWhenOpen.current = true;
-    else sheet.current?.dismiss();
-  }, []);
+    else closeNow();
+  }, [closeNow]);
 
-  // A sheet whose owner leaves while it is open goes with it: Escape no longer reaches it.
+  // An owner that leaves while its sheet is open (a choice that moves on at once) takes the
+  // sheet with it. The sheet library keeps a modal whose element goes while it is open until
+  // its close has run, so it is closed at once first and goes from the outlet once closed, or
+  // after a moment should the close be lost. Escape no longer reaches it.
+  const removeOnClose = useRef<(() => void) | null>(null);
+  const leave = useCallback(
+    (remove: () => void) => {
+      // Closed, or asked to open but never drawn: nothing to close.
+      if (phase.current === 'closed' || presentOnAttach.current) {
+        remove();
+        return;
+      }
+      leaving.current = true;
+      removeOnClose.current = remove;
+      setTimeout(remove, LEAVE_TIMEOUT_MS);
+      dismissSheet();
+    },
+    [dismissSheet],
+  );
   useEffect(() => () => focus.closed(), [focus]);
 
   useImperativeHandle(
@@ -108,7 +135,7 @@ export function BottomSheet({
   return (
     <>
       <Backdrop visible={showBackdrop} onPress={dismissSheet} />
-      <SheetMount open={open}>
+      <SheetMount open={open} onLeave={leave}>
         <BottomSheetModal
           ref={attach}
           index={0}
@@ -121,7 +148,7 @@ export function BottomSheet({
             phase.current = 'open';
             if (dismissWhenOpen.current) {
               dismissWhenOpen.current = false;
-              sheet.current?.dismiss();
+              closeNow();
             }
           }}
           onDismiss={() => {
@@ -130,6 +157,8 @@ export function BottomSheet({
             dismissWhenOpen.current = false;
             focus.closed();
             onDismiss?.();
+            removeOnClose.current?.();
+            removeOnClose.current = null;
           }}
         >
           <View

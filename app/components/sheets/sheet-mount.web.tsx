@@ -1,7 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { useId, useLayoutEffect, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 
-import type { SheetMountComponent } from './sheet-mount.types';
+import type { SheetMountComponent, SheetMountProps } from './sheet-mount.types';
 import { sheetOutlet } from '../sheet-outlet';
 
 // On the web the sheet library arrives with the screens that use it, after the first screen: its
@@ -9,11 +9,20 @@ import { sheetOutlet } from '../sheet-outlet';
 // over to it.
 sheetOutlet.setHost(BottomSheetModalProvider);
 
-export const SheetMount = (({ open, children }: { open: boolean; children: ReactNode }) => {
+export const SheetMount = (({ open, children, onLeave }: SheetMountProps) => {
   const key = useId();
+  const leave = useRef(onLeave);
   useLayoutEffect(() => {
+    leave.current = onLeave;
     sheetOutlet.put(key, children, open);
   });
-  useLayoutEffect(() => () => sheetOutlet.remove(key), [key]);
+  useLayoutEffect(
+    () => () => {
+      const remove = () => sheetOutlet.remove(key);
+      if (leave.current) leave.current(remove);
+      else remove();
+    },
+    [key],
+  );
   return null;
 }) satisfies SheetMountComponent;
