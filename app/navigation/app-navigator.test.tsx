@@ -112,6 +112,21 @@ describe('signed-in start', () => {
     expect(usePushNotification).toHaveBeenLastCalledWith('access-1');
   });
 
+  it("starts a tab's first read with its press, and none for a tab already shown", async () => {
+    const { get } = renderApp({ signedIn: true });
+    await screen.findByTestId('placeholder.menu');
+    const reads = () => get.mock.calls.map(([path]) => path);
+    const before = reads().length;
+    // The tabs' screens here are markers that read nothing of their own.
+    fireEvent.press(screen.getByLabelText(/^Vouchers, tab/));
+    await screen.findByTestId('placeholder.availableOffers');
+    fireEvent.press(screen.getByLabelText(/^Vouchers, tab/));
+    fireEvent.press(screen.getByLabelText(/^Orders, tab/));
+    fireEvent.press(screen.getByLabelText(/^Account, tab/));
+    await screen.findByTestId('placeholder.account');
+    expect(reads().slice(before)).toEqual(['/offers', '/orders', '/account']);
+  });
+
   it('titles an order "Order #" and its number', async () => {
     renderApp({ signedIn: true });
     await screen.findByTestId('placeholder.menu');
