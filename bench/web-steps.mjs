@@ -2,7 +2,8 @@
 // shows (an entrance that fades in may still be running then): the release export against a
 // local ordering server, fresh browser profiles, unthrottled and at 4× CPU, interleaved.
 // Run through `npm run bench -- steps`. Options: --runs N (default 5), --export (export the app
-// anew; by default the web bench's last export is reused, and made when there is none).
+// anew; by default the web bench's last export is reused, and made when there is none), --dist
+// DIR (time another export of the app, an earlier one say).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -27,6 +28,7 @@ const option = (name, fallback) => {
   return at >= 0 ? args[at + 1] : fallback;
 };
 const RUNS = Number(option('--runs', 5));
+const DIST = option('--dist', APP_DIST);
 const RATES = [1, 4];
 // A customer reads a screen before the next tap: the app may use the pause.
 const PAUSE_MS = 1000;
@@ -152,10 +154,10 @@ async function timeSteps(browser, rate) {
 }
 
 async function main() {
-  if (args.includes('--export') || !existsSync(join(APP_DIST, 'index.html'))) {
-    exportWeb({ project: root, dist: APP_DIST, offlineCopy: true });
+  if (args.includes('--export') || !existsSync(join(DIST, 'index.html'))) {
+    exportWeb({ project: root, dist: DIST, offlineCopy: true });
   }
-  const site = await serve(APP_DIST, APP_PORT);
+  const site = await serve(DIST, APP_PORT);
   const orderingServer = await startOrderingServer();
   const browser = await chromium.launch({
     executablePath: findChromium(),
