@@ -156,6 +156,7 @@ export const median = (values) => {
 };
 
 export function table(rows) {
+  if (rows.length === 0) return '(none)';
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   return rows
     .map((row) =>
