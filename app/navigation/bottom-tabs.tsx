@@ -8,15 +8,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons, MaterialCommunityIcons } from '../components/icons';
 import { useStores } from '../models';
-import { usePrefetchAccount } from '../services/account';
 import { firebaseEvents, logEvent } from '../services/analytics';
-import { usePrefetchOffers } from '../services/offers';
-import { usePrefetchOrders } from '../services/orders';
+import { usePrefetch } from '../services/api';
 import { color } from '../theme';
 import { AccountStackNavigator } from './account-stack-navigator';
 import { AuthNavigator } from './auth-navigator';
 import { MenuStackNavigator } from './menu-stack-navigator';
 import { OrderNavigator } from './order-navigator';
+import { tabRead } from './prefetch-screens';
 import type { TabParamList, TabRouteName } from './routes';
 import { sceneLayout } from './scene-layout';
 import { VoucherNavigator } from './voucher-navigator';
@@ -84,14 +83,10 @@ export const BottomTabs = observer(function BottomTabs() {
   const { userStore } = useStores();
   const isAuthenticated = userStore.isAuthenticated;
   const insets = useSafeAreaInsets();
-  // A tab's first read starts with the press, not when its screen has mounted.
-  const prefetchOffers = usePrefetchOffers();
-  const prefetchAccount = usePrefetchAccount();
-  const prefetchOrders = usePrefetchOrders();
-  const prefetchTab: Partial<Record<TabRouteName, () => void>> = {
-    offers: prefetchOffers,
-    ...(isAuthenticated && { accountNav: prefetchAccount, orderStack: prefetchOrders }),
-  };
+  // A tab's first read starts with the press, not when its screen has mounted; signed out, the
+  // Account tab is the sign-in, which reads nothing.
+  const prefetch = usePrefetch();
+  const readsOnPress = (name: TabRouteName) => name !== 'accountNav' || isAuthenticated;
 
   return (
     <Tab.Navigator
@@ -100,7 +95,7 @@ export const BottomTabs = observer(function BottomTabs() {
       screenOptions={{ ...tabOptions, tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom } }}
       screenListeners={({ route, navigation }) => ({
         tabPress: () => {
-          if (!navigation.isFocused()) prefetchTab[route.name]?.();
+          if (!navigation.isFocused() && readsOnPress(route.name)) tabRead(route.name)?.(prefetch);
           void logEvent(firebaseEvents.navigationBar, { option_name: TAB_LABELS[route.name] });
         },
       })}

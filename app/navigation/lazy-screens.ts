@@ -1,6 +1,7 @@
 // On the phones every screen ships in the one bundle already, so they are mounted as they are:
 // a chunk to wait for would only add a loading frame.
 import type { LazyScreens } from './lazy-screens.types';
+import { handTabReadsOver } from './tab-reads';
 import {
   AccountCommunicationPreferencesScreen,
   AccountDetailsScreen,
@@ -56,3 +57,5 @@ export const lazyScreens = {
   VoucherDetailsScreen,
   VouchersScreen,
 } satisfies LazyScreens;
+
+handTabReadsOver();

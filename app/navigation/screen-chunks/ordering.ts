@@ -2,6 +2,8 @@
 // With them come the sheet, gesture, animation and list libraries, which the address search does
 // not draw. The other chunks are fetched from here, so what they share with these screens stays
 // in this chunk instead of moving into the first load.
+import { handTabReadsOver } from '../tab-reads';
+
 export { CartScreen } from '../../screens/cart';
 export { CategoryScreen } from '../../screens/category';
 export { MenuScreen } from '../../screens/menu';
@@ -12,3 +14,5 @@ export const loadAccount = () => import('./account');
 export const loadCheckout = () => import('./checkout');
 export const loadOrders = () => import('./orders');
 export const loadVouchers = () => import('./vouchers');
+
+handTabReadsOver();

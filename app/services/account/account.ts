@@ -5,10 +5,10 @@ import {
   urls,
   useDelete,
   useGet,
-  usePrefetch,
   usePut,
   type Account,
   type GetOptions,
+  type Prefetch,
 } from '../api';
 
 /** The account screen, the details and the preferences share this one entry. */
@@ -68,7 +68,5 @@ export function useDeleteAccount(onSuccess: () => void) {
 }
 
 /** Starts the account's read on the press of its tab. */
-export function usePrefetchAccount() {
-  const prefetch = usePrefetch();
-  return useCallback(() => void prefetch(accountKey, urls.account.endpoint), [prefetch]);
-}
+export const prefetchAccount = (prefetch: Prefetch) =>
+  void prefetch(accountKey, urls.account.endpoint);

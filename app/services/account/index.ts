@@ -1,10 +1,10 @@
 export {
   accountKey,
   accountMarketingKey,
+  prefetchAccount,
   useAccount,
   useDeleteAccount,
   useMarkAccountStale,
-  usePrefetchAccount,
   useUpdateAccount,
   useUpdateMarketing,
 } from './account';

@@ -45,6 +45,7 @@ export type {
 } from './records';
 export type { Category, Panel, PanelPivot, Product, ProductSummary, Sku } from './menu-records';
 export { usePrefetch } from './use-prefetch';
+export type { Prefetch } from './use-prefetch';
 export { useGet } from './use-get';
 export type { ApiFailure, GetOptions } from './use-get';
 export { useDelete, usePost, usePut } from './use-mutations';

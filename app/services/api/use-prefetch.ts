@@ -10,6 +10,8 @@ import { OWN_ERROR_HANDLER } from './query-client';
  * screen's `useGet` reads: same key, same path, same parameters. A failure is left to the
  * screen, which reads again when it mounts and says so in its own way.
  */
+export type Prefetch = ReturnType<typeof usePrefetch>;
+
 export function usePrefetch() {
   const api = useApi();
   const queryClient = useQueryClient();

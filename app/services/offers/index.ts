@@ -1,12 +1,12 @@
 export {
   offerKey,
   offersKey,
+  prefetchOffers,
   useApplyOfferCode,
   useExpireOffer,
   useMarkOffersStale,
   useOffer,
   useOffers,
-  usePrefetchOffers,
   useRedeemOffer,
   useVoucherRestaurants,
   voucherRestaurantsKey,

@@ -6,8 +6,8 @@ import {
   urls,
   useGet,
   usePost,
-  usePrefetch,
   type Offer,
+  type Prefetch,
   type Restaurant,
 } from '../api';
 import { cartKey } from '../cart';
@@ -96,7 +96,5 @@ export function useExpireOffer(onExpired: () => void) {
 }
 
 /** Starts the vouchers list on the press of its tab. */
-export function usePrefetchOffers() {
-  const prefetch = usePrefetch();
-  return useCallback(() => void prefetch(offersKey, urls.offers.endpoint), [prefetch]);
-}
+export const prefetchOffers = (prefetch: Prefetch) =>
+  void prefetch(offersKey, urls.offers.endpoint);

@@ -1,6 +1,4 @@
-import { useCallback } from 'react';
-
-import { mutationUrls, urls, useGet, usePost, usePrefetch, type Cart, type Order } from '../api';
+import { mutationUrls, urls, useGet, usePost, type Cart, type Order, type Prefetch } from '../api';
 import { useMarkCartStale } from '../cart';
 
 /** Marking "orders" stale after a checkout reaches the list and every single order. */
@@ -27,7 +25,5 @@ export function useReorder(orderId: number, onSuccess: () => void) {
 }
 
 /** Starts the previous orders' read on the press of their tab. */
-export function usePrefetchOrders() {
-  const prefetch = usePrefetch();
-  return useCallback(() => void prefetch(ordersKey, urls.orders.endpoint), [prefetch]);
-}
+export const prefetchOrders = (prefetch: Prefetch) =>
+  void prefetch(ordersKey, urls.orders.endpoint);
