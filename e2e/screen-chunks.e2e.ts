@@ -109,9 +109,14 @@ describe('screens fetched when their route is first opened', () => {
   });
 
   it('says the device is offline when the code cannot come, and shows the screen once back', async () => {
-    const { page, context } = await openApp(browser);
+    let scripts!: Awaited<ReturnType<typeof holdVouchersCode>>;
+    const { page, context } = await openApp(browser, '/', {}, async (opening) => {
+      scripts = await holdVouchersCode(opening);
+    });
     await startCollectionOrder(page, 'Galway', GALWAY);
     await context.setOffline(true);
+    // What the connection's loss does to the code the app was fetching meanwhile, and after.
+    await scripts.fail();
     await tab(page, 'Vouchers').click();
     await page.getByTestId('screen-code-failure').waitFor({ state: 'visible' });
     await page.getByText(OFFLINE, { exact: true }).filter({ visible: true }).first().waitFor();
@@ -119,6 +124,7 @@ describe('screens fetched when their route is first opened', () => {
     await expect(page.getByText('Try Again', { exact: true }).count()).resolves.toBe(0);
     await page.screenshot({ path: 'tmp/screenshots/vouchers-code-offline.png' });
 
+    await scripts.pass();
     await context.setOffline(false);
     await waitForVouchers(page);
     await context.close();
