@@ -4,7 +4,7 @@
 // icon-glyphs.json is a type error: add its code point from the library's glyph map, then
 // `npm run icons` cuts the fonts again. Of FontAwesome 5 only solid glyphs are drawn, so only its
 // solid font ships; FontAwesome's card marks are named "cc-" and the payment brand.
-import createIconSet from '@expo/vector-icons/createIconSet';
+import createLibraryIconSet from '@expo/vector-icons/createIconSet';
 import { FontDisplay } from 'expo-font';
 import { Platform } from 'react-native';
 
@@ -17,6 +17,24 @@ const fontSource = (asset: number): number =>
     ? // The sets pass their source on to expo-font, which takes a source with a display.
       ({ uri: asset, display: FontDisplay.SWAP } as unknown as number)
     : asset;
+
+/**
+ * The library's sets load their font when first drawn and leave a failed load unhandled: an icon
+ * first drawn offline (its screen's code already fetched, its font not) threw into the page. A
+ * font that cannot come leaves its icons empty, and a later draw tries again.
+ */
+function createIconSet(...args: Parameters<typeof createLibraryIconSet>) {
+  const LibraryIcon = createLibraryIconSet(...args);
+  return class Icon extends LibraryIcon {
+    override async componentDidMount() {
+      try {
+        await super.componentDidMount?.();
+      } catch {
+        // the icon stays empty
+      }
+    }
+  };
+}
 
 export const Ionicons = createIconSet(
   glyphs.Ionicons,
