@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { eventually } from './support/app-state';
-import { launchBrowser, openApp, serverRequest } from './support/browser';
+import { launchBrowser, openApp, serverCall } from './support/browser';
 import { faultClient } from './support/faults';
 import { startCollectionOrder } from './support/roads';
 
@@ -19,19 +19,10 @@ interface Customer {
 
 const uniqueEmail = (name: string) => `${name}.${Date.now()}@example.ie`;
 
-async function call(path: string, headers: Record<string, string>, method = 'GET', body?: object) {
-  const response = await serverRequest(path, {
-    method,
-    headers,
-    ...(body && { body: JSON.stringify(body) }),
-  });
-  return { status: response.status, body: await response.json() };
-}
-
 async function registerCustomer(name: string): Promise<Customer> {
   const email = uniqueEmail(name);
   const session = { 'session-id': `e2e-${name}-${Date.now()}` };
-  const { body } = await call('/register', session, 'PUT', {
+  const { body } = await serverCall('/register', session, 'PUT', {
     email,
     password: PASSWORD,
     first_name: 'Aoife',
@@ -40,21 +31,21 @@ async function registerCustomer(name: string): Promise<Customer> {
   });
   const headers = { ...session, token: body.token };
   // The tabs open on the menu of the cart's restaurant.
-  await call('/cart', headers, 'PUT', { restaurant_id: GALWAY, collection_method_id: 1 });
+  await serverCall('/cart', headers, 'PUT', { restaurant_id: GALWAY, collection_method_id: 1 });
   return { email, headers };
 }
 
 /** A cash order for collection in Galway, placed the way the app places one. */
 async function placeCashOrder(customer: Customer, items: [number, number][]) {
   const { headers } = customer;
-  await call('/cart', headers, 'PUT', { restaurant_id: GALWAY, collection_method_id: 1 });
+  await serverCall('/cart', headers, 'PUT', { restaurant_id: GALWAY, collection_method_id: 1 });
   for (const [productId, quantity] of items) {
-    await call('/cart/items', headers, 'POST', { product_id: productId, quantity });
+    await serverCall('/cart/items', headers, 'POST', { product_id: productId, quantity });
   }
-  await call('/cart-validate', headers);
-  const placed = await call('/checkout-cash', headers, 'POST', { device_type_id: 6 });
+  await serverCall('/cart-validate', headers);
+  const placed = await serverCall('/checkout-cash', headers, 'POST', { device_type_id: 6 });
   expect(placed.status).toBe(200);
-  return (await call('/last-order', headers)).body as { id: number; total: string };
+  return (await serverCall('/last-order', headers)).body as { id: number; total: string };
 }
 
 async function signIn(page: Page, email: string) {
@@ -176,7 +167,7 @@ describe('the account and previous orders', () => {
     await page.getByText('Margherita').waitFor();
     await page.screenshot({ path: 'tmp/screenshots/order-details.png' });
 
-    const before = (await call('/cart', await asApp(page))).body.items as unknown[];
+    const before = (await serverCall('/cart', await asApp(page))).body.items as unknown[];
     expect(before).toEqual([]);
     await page.getByTestId('reorder.submit').click();
     await page.getByText('Add this order to your cart?').waitFor();
@@ -185,7 +176,7 @@ describe('the account and previous orders', () => {
     await newest.waitFor();
     const cartItems = async () =>
       JSON.stringify(
-        (await call('/cart', await asApp(page))).body.items.map(
+        (await serverCall('/cart', await asApp(page))).body.items.map(
           (item: { product_id: number; quantity: number }) => [item.product_id, item.quantity],
         ),
       );
@@ -215,7 +206,7 @@ describe('the account and previous orders', () => {
     await page.getByText('Edit Details').waitFor();
     // The saved account is marked stale and read again: the header follows once it is back.
     await eventually(() => page.getByTestId('details.name').textContent(), 'Aoibhinn Byrne');
-    expect((await call('/account', customer.headers)).body.first_name).toBe('Aoibhinn');
+    expect((await serverCall('/account', customer.headers)).body.first_name).toBe('Aoibhinn');
     await page.getByTestId('details.back').click();
     await page.getByTestId('account.name').getByText('Aoibhinn Byrne').waitFor();
 
@@ -224,7 +215,7 @@ describe('the account and previous orders', () => {
     await page.getByTestId('preferences.master').click();
     await page.getByTestId('preferences.email').click();
     const marketing = async () => {
-      const { body } = await call('/accountmarketing', customer.headers);
+      const { body } = await serverCall('/accountmarketing', customer.headers);
       return `${body.receive_newsletters}/${body.allow_sms_advertising}`;
     };
     await eventually(marketing, '1/0');
@@ -239,7 +230,7 @@ describe('the account and previous orders', () => {
     await addCard(page, '4242 4242 4242 4242');
     await page.getByText('**** **** **** 4242').waitFor();
     const cards = async () =>
-      (await call('/stripe-cards', customer.headers)).body as { id: string }[];
+      (await serverCall('/stripe-cards', customer.headers)).body as { id: string }[];
     const [card] = await cards();
     expect(card.id).toMatch(/^pm_/);
     await page.screenshot({ path: 'tmp/screenshots/payment-methods.png' });
@@ -283,7 +274,7 @@ describe('the account and previous orders', () => {
     await expect(appTokens(page)).resolves.toMatchObject({ token: null, refreshToken: null });
     await eventually(
       async () =>
-        (await call('/login-refresh', {}, 'POST', { refresh_token: refreshToken })).status,
+        (await serverCall('/login-refresh', {}, 'POST', { refresh_token: refreshToken })).status,
       403,
     );
     await startCollectionOrder(page, 'Galway', GALWAY);
@@ -296,7 +287,7 @@ describe('the account and previous orders', () => {
 
   it('deletes the account after asking, and its login is then refused', async () => {
     const customer = await registerCustomer('leaving');
-    await call('/addresses', customer.headers, 'POST', {
+    await serverCall('/addresses', customer.headers, 'POST', {
       address_1: '12 Shop Street',
       address_2: 'Galway',
       postcode: 'H91 E2K3',
@@ -311,9 +302,12 @@ describe('the account and previous orders', () => {
     await alertButton(page, 'Yes').click();
     await page.getByTestId('address-search.input').waitFor();
     expect(await tab(page, 'Orders').count()).toBe(0);
-    const login = await call('/login', {}, 'POST', { email: customer.email, password: PASSWORD });
+    const login = await serverCall('/login', {}, 'POST', {
+      email: customer.email,
+      password: PASSWORD,
+    });
     expect(login.status).toBe(422);
-    expect((await call('/account', customer.headers)).status).toBe(403);
+    expect((await serverCall('/account', customer.headers)).status).toBe(403);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { format, parseISO } from 'date-fns';
 import type { Browser, Page } from 'playwright-core';
 
+import { storeSignIn } from './support/app-state';
 import { launchBrowser, openApp } from './support/browser';
 import {
   E2E_ACCESS_KEY,
@@ -156,16 +157,7 @@ describe("following an order's status", () => {
       }
     });
     await page.getByTestId('address-search.input').waitFor({ timeout: 15000 });
-    await page.evaluate(
-      ({ token, refreshToken, session }) => {
-        window.localStorage.setItem('secure:auth-tokens', JSON.stringify({ token, refreshToken }));
-        window.localStorage.setItem(
-          'root',
-          JSON.stringify({ userStore: { sessionId: session, location: null, hasReviewed: true } }),
-        );
-      },
-      { token: customer.token, refreshToken: customer.refreshToken, session: customer.session },
-    );
+    await storeSignIn(page, customer, true);
     // From the cart through the details and the restaurant's questions, as a customer goes.
     await page.goto(page.url().replace(/\/[^/]*$/, '/cart'));
     await page.getByTestId('cart.checkout').click({ timeout: 15000 });

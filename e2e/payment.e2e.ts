@@ -1,6 +1,7 @@
 import { format, parseISO } from 'date-fns';
 import type { Browser, Page } from 'playwright-core';
 
+import { storeSignIn } from './support/app-state';
 import { launchBrowser, openApp, serverRequest } from './support/browser';
 import { faultClient } from './support/faults';
 
@@ -48,16 +49,7 @@ async function openPaymentMethod(browser: Browser, customer: Customer, from = 'p
   const opened = await openApp(browser, '/', faults.browser);
   const { page } = opened;
   await page.getByTestId('address-search.input').waitFor({ timeout: 15000 });
-  await page.evaluate(
-    ({ token, refreshToken, session }) => {
-      window.localStorage.setItem('secure:auth-tokens', JSON.stringify({ token, refreshToken }));
-      window.localStorage.setItem(
-        'root',
-        JSON.stringify({ userStore: { sessionId: session, location: null, hasReviewed: false } }),
-      );
-    },
-    { token: customer.token, refreshToken: customer.refreshToken, session: customer.session },
-  );
+  await storeSignIn(page, customer);
   const path = from === 'cart' ? '/cart' : '/checkout/payment-method';
   await page.goto(page.url().replace(/\/[^/]*$/, path));
   if (from === 'cart') {

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { eventually, serverCart } from './support/app-state';
-import { launchBrowser, openApp, serverRequest } from './support/browser';
+import { eventually, serverCart, storeSignIn } from './support/app-state';
+import { launchBrowser, openApp, serverCall, serverRequest } from './support/browser';
 import { faultClient } from './support/faults';
 import { startCollectionOrder } from './support/roads';
 
@@ -19,20 +19,11 @@ const NO_CONNECTION =
 
 const uniqueEmail = (name: string) => `${name}.${Date.now()}@example.ie`;
 
-async function call(path: string, headers: Record<string, string>, method = 'GET', body?: object) {
-  const response = await serverRequest(path, {
-    method,
-    headers,
-    ...(body && { body: JSON.stringify(body) }),
-  });
-  return { status: response.status, body: await response.json() };
-}
-
 /** A customer signed up through the server, with a cart at Galway for collection. */
 async function registerCustomer(name: string) {
   const email = uniqueEmail(name);
   const session = `e2e-lost-${name}-${Date.now()}`;
-  const { body } = await call('/register', { 'session-id': session }, 'PUT', {
+  const { body } = await serverCall('/register', { 'session-id': session }, 'PUT', {
     email,
     password: PASSWORD,
     first_name: 'Aoife',
@@ -40,7 +31,7 @@ async function registerCustomer(name: string) {
     phone: '0871234567',
   });
   const headers = { 'session-id': session, token: body.token as string };
-  await call('/cart', headers, 'PUT', { restaurant_id: GALWAY, collection_method_id: 1 });
+  await serverCall('/cart', headers, 'PUT', { restaurant_id: GALWAY, collection_method_id: 1 });
   return { email, session, headers, token: body.token, refreshToken: body.refresh_token };
 }
 
@@ -51,16 +42,7 @@ async function openSignedIn(browser: Browser, customer: Customer, path: string) 
   const opened = await openApp(browser, '/', road.browser);
   const { page } = opened;
   await page.getByTestId('address-search.input').waitFor({ timeout: 15000 });
-  await page.evaluate(
-    ({ token, refreshToken, session }) => {
-      window.localStorage.setItem('secure:auth-tokens', JSON.stringify({ token, refreshToken }));
-      window.localStorage.setItem(
-        'root',
-        JSON.stringify({ userStore: { sessionId: session, location: null, hasReviewed: false } }),
-      );
-    },
-    { token: customer.token, refreshToken: customer.refreshToken, session: customer.session },
-  );
+  await storeSignIn(page, customer);
   await page.goto(page.url().replace(/\/[^/]*$/, path));
   return opened;
 }
@@ -153,7 +135,7 @@ describe('pressing again after a lost answer', () => {
     await expect(listed.count()).resolves.toBe(1);
     await expect(listed.first().textContent()).resolves.toContain('12 Quay Street');
 
-    const saved = (await call('/addresses', customer.headers)).body;
+    const saved = (await serverCall('/addresses', customer.headers)).body;
     expect(saved).toEqual([expect.objectContaining({ address_1: '12 Quay Street' })]);
     await context.close();
   });
@@ -161,10 +143,12 @@ describe('pressing again after a lost answer', () => {
   it('reorders once', async () => {
     const customer = await registerCustomer('reorder');
     const { headers } = customer;
-    await call('/cart/items', headers, 'POST', { product_id: MARGHERITA, quantity: 2 });
-    await call('/cart-validate', headers);
-    expect((await call('/checkout-cash', headers, 'POST', { device_type_id: 6 })).status).toBe(200);
-    const order = (await call('/last-order', headers)).body as { id: number };
+    await serverCall('/cart/items', headers, 'POST', { product_id: MARGHERITA, quantity: 2 });
+    await serverCall('/cart-validate', headers);
+    expect(
+      (await serverCall('/checkout-cash', headers, 'POST', { device_type_id: 6 })).status,
+    ).toBe(200);
+    const order = (await serverCall('/last-order', headers)).body as { id: number };
 
     const { page, context } = await openSignedIn(browser, customer, '/menu');
     await page.getByRole('tab', { name: 'Orders' }).click({ timeout: 15000 });
@@ -181,7 +165,7 @@ describe('pressing again after a lost answer', () => {
 
     const items = async () =>
       JSON.stringify(
-        (await call('/cart', headers)).body.items.map(
+        (await serverCall('/cart', headers)).body.items.map(
           (item: { product_id: number; quantity: number }) => [item.product_id, item.quantity],
         ),
       );
@@ -207,7 +191,7 @@ describe('pressing again after a lost answer', () => {
     expect(new Set(keys).size).toBe(1);
     expect(keys).toHaveLength(PRESS_ATTEMPTS + 1);
 
-    const login = await call('/login', { 'session-id': customer.session }, 'POST', {
+    const login = await serverCall('/login', { 'session-id': customer.session }, 'POST', {
       email: customer.email,
       password: PASSWORD,
     });
@@ -240,7 +224,7 @@ describe('pressing again after a lost answer', () => {
     const token = await page.evaluate(
       () => JSON.parse(window.localStorage.getItem('secure:auth-tokens') ?? '{}').token as string,
     );
-    const account = await call('/account', { token });
+    const account = await serverCall('/account', { token });
     expect(account).toMatchObject({ status: 200, body: { email } });
     await context.close();
   });
@@ -258,7 +242,7 @@ describe('pressing again after a lost answer', () => {
     await page.getByTestId('add-card.save').click();
     await page.getByTestId('add-card').waitFor({ state: 'detached', timeout: 30000 });
     expect(lost).toHaveLength(1);
-    const cards = (await call('/stripe-cards', customer.headers)).body as { id: string }[];
+    const cards = (await serverCall('/stripe-cards', customer.headers)).body as { id: string }[];
     expect(cards).toHaveLength(1);
     await page.getByTestId(`saved-card.${cards[0].id}`).waitFor();
     await context.close();
@@ -267,8 +251,11 @@ describe('pressing again after a lost answer', () => {
   describe('a card payment', () => {
     async function customerWithCart(name: string) {
       const customer = await registerCustomer(name);
-      await call('/cart/items', customer.headers, 'POST', { product_id: MARGHERITA, quantity: 2 });
-      const cart = (await call('/cart', customer.headers)).body as { id: number };
+      await serverCall('/cart/items', customer.headers, 'POST', {
+        product_id: MARGHERITA,
+        quantity: 2,
+      });
+      const cart = (await serverCall('/cart', customer.headers)).body as { id: number };
       return { ...customer, cart };
     }
 
@@ -295,7 +282,7 @@ describe('pressing again after a lost answer', () => {
       ).resolves.toBe(0);
 
       expect(lost).toHaveLength(1);
-      const orders = (await call('/orders', customer.headers)).body as { id: number }[];
+      const orders = (await serverCall('/orders', customer.headers)).body as { id: number }[];
       expect(orders).toHaveLength(1);
       await page.getByText(`#${orders[0].id}`).waitFor();
       const charges = await (

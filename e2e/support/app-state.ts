@@ -64,3 +64,33 @@ export async function savedNavigation(page: Page) {
   const stack = (tab: string) => names(tabs?.find((route) => route.name === tab)?.state?.routes);
   return { root: names(state.routes), menuStack: stack('menuStack'), text: JSON.stringify(state) };
 }
+
+export interface StoredSignIn {
+  token: string;
+  refreshToken: string;
+  session: string;
+}
+
+/**
+ * Stores a customer's token pair and session as the app keeps them, so the next load starts
+ * signed in, as a returning customer's does.
+ */
+export async function storeSignIn(page: Page, who: StoredSignIn, hasReviewed = false) {
+  await page.evaluate(
+    ({ token, refreshToken, session, reviewed }) => {
+      window.localStorage.setItem('secure:auth-tokens', JSON.stringify({ token, refreshToken }));
+      window.localStorage.setItem(
+        'root',
+        JSON.stringify({
+          userStore: { sessionId: session, location: null, hasReviewed: reviewed },
+        }),
+      );
+    },
+    {
+      token: who.token,
+      refreshToken: who.refreshToken,
+      session: who.session,
+      reviewed: hasReviewed,
+    },
+  );
+}

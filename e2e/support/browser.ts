@@ -79,3 +79,18 @@ export async function serverRequest(path: string, init: RequestInit = {}) {
   });
   return response;
 }
+
+/** A call to the test server with the given headers, answered as status and parsed body. */
+export async function serverCall(
+  path: string,
+  headers: Record<string, string>,
+  method = 'GET',
+  body?: object,
+) {
+  const response = await serverRequest(path, {
+    method,
+    headers,
+    ...(body && { body: JSON.stringify(body) }),
+  });
+  return { status: response.status, body: await response.json() };
+}

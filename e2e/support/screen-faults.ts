@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
+import { storeSignIn } from './app-state';
 import { launchBrowser, openApp, serverRequest } from './browser';
 import {
   expectFailureShown,
@@ -165,21 +166,7 @@ export function describeScreenFaults(
       ({ page, context } = await openApp(browser, '/', roadBrowser));
       page.on('pageerror', (error) => pageErrors.push(error.message));
       await page.getByTestId('address-search.input').waitFor({ timeout: 20000 });
-      await page.evaluate(
-        ({ token, refreshToken, session }) => {
-          window.localStorage.setItem(
-            'secure:auth-tokens',
-            JSON.stringify({ token, refreshToken }),
-          );
-          window.localStorage.setItem(
-            'root',
-            JSON.stringify({
-              userStore: { sessionId: session, location: null, hasReviewed: true },
-            }),
-          );
-        },
-        { token: customer.token, refreshToken: customer.refreshToken, session: customer.session },
-      );
+      await storeSignIn(page, customer, true);
     });
     afterEach(async () => {
       await context?.setOffline(false);
