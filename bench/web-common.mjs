@@ -170,3 +170,9 @@ export function table(rows) {
 }
 
 export const ms = (value) => `${Math.round(value)} ms`;
+
+/** The value given after a command-line option, e.g. `--runs 5`, or the fallback. */
+export function optionValue(args, name, fallback) {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : fallback;
+}

@@ -22,6 +22,7 @@ import {
   findChromium,
   median,
   ms,
+  optionValue,
   root,
   serve,
   startOrderingServer,
@@ -30,10 +31,7 @@ import {
 } from './web-common.mjs';
 
 const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? args[at + 1] : fallback;
-};
+const option = (name, fallback) => optionValue(args, name, fallback);
 const RUNS = Number(option('--runs', 7));
 const EXPORT = !args.includes('--no-export');
 const LIGHTHOUSE = !args.includes('--no-lighthouse');

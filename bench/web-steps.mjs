@@ -16,6 +16,7 @@ import {
   findChromium,
   median,
   ms,
+  optionValue,
   root,
   serve,
   startOrderingServer,
@@ -23,10 +24,7 @@ import {
 } from './web-common.mjs';
 
 const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? args[at + 1] : fallback;
-};
+const option = (name, fallback) => optionValue(args, name, fallback);
 const RUNS = Number(option('--runs', 5));
 const DIST = option('--dist', APP_DIST);
 const RATES = [1, 4];
