@@ -160,10 +160,15 @@ describe('checkout details and questions', () => {
       { instruction_id: 3, name: 'I have a food allergy', comments: 'Peanuts' },
       { instruction_id: 9, name: 'Knock, please', comments: null },
     ]);
-    const purchase = (await sinkEvents()).find(
-      (event) => event.name === 'purchase' && event.params.value === Number(cart.total),
-    );
-    expect(purchase?.params).toMatchObject({ currency: 'EUR' });
+    // The analytics transport sends in the background: the event may come after the screen.
+    const purchased = async () =>
+      (await sinkEvents()).some(
+        (event) =>
+          event.name === 'purchase' &&
+          event.params.value === Number(cart.total) &&
+          event.params.currency === 'EUR',
+      );
+    await eventually(purchased, true);
     expect(errors).toEqual([]);
     await context.close();
   });
