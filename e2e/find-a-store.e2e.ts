@@ -1,11 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  clearSink,
   eventually,
   savedNavigation,
   serverCart,
   sinkEvents,
+  sinkMark,
 } from './support/app-state';
 import { launchBrowser, openApp } from './support/browser';
 import { E2E_WEB_URL } from './support/ports';
@@ -30,7 +30,7 @@ describe('finding a store', () => {
   });
 
   it('from a typed town: intro, suggestions, the nearest store, collection, the menu tab', async () => {
-    await clearSink();
+    const mark = await sinkMark();
     const { page, context, errors } = await openApp(browser);
     await page.getByTestId('intro').waitFor();
     const input = page.getByTestId('address-search.input');
@@ -59,7 +59,7 @@ describe('finding a store', () => {
     const cart = await serverCart(page);
     expect(cart).toMatchObject({ collection_method_id: 1, restaurant: { id: 5 } });
 
-    const events = await sinkEvents();
+    const events = await sinkEvents(mark);
     expect(events).toEqual(
       expect.arrayContaining([
         expect.objectContaining({
@@ -136,10 +136,11 @@ describe('finding a store', () => {
     await page.getByTestId('select-restaurant.collection').waitFor({ state: 'visible' });
 
     // A tap where the other store shows through the dimmed backdrop.
+    const beforeTap = await sinkMark();
     await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await page.waitForTimeout(500);
     // Other roads run beside this one and choose stores too: only this page's other store counts.
-    const chosen = (await sinkEvents()).filter(
+    const chosen = (await sinkEvents(beforeTap)).filter(
       (event) => event.name === 'store_selected' && event.params.store_name === otherName,
     );
     expect(otherName).not.toBe('');

@@ -21,18 +21,26 @@ export async function serverCart(page: Page) {
 }
 
 export interface SinkEvent {
+  id: number;
   name: string;
   params: Record<string, unknown>;
 }
 
-export async function sinkEvents(): Promise<SinkEvent[]> {
+/**
+ * The analytics sink's events after `mark`. Every browser test file shares the one test server,
+ * so a road reads from a mark it took rather than clearing the sink under another road's feet.
+ */
+export async function sinkEvents(mark = 0): Promise<SinkEvent[]> {
   const response = await serverRequest('/_dev/events');
   const body = await response.json();
-  return (Array.isArray(body) ? body : body.events) as SinkEvent[];
+  const events = (Array.isArray(body) ? body : body.events) as SinkEvent[];
+  return events.filter((event) => event.id > mark);
 }
 
-export async function clearSink() {
-  await serverRequest('/_dev/events', { method: 'DELETE' });
+/** A mark for `sinkEvents`: the id of the last event the sink holds now. */
+export async function sinkMark(): Promise<number> {
+  const events = await sinkEvents();
+  return events.length ? events[events.length - 1].id : 0;
 }
 
 /** Reads a value until it matches, for server state the app writes in the background. */
