@@ -1,12 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  eventually,
-  savedNavigation,
-  serverCart,
-  sinkEvents,
-  sinkMark,
-} from './support/app-state';
+import { eventually, savedNavigation, serverCart, sinkEvents, sinkMark } from './support/app-state';
 import { launchBrowser, openApp } from './support/browser';
 import { E2E_WEB_URL } from './support/ports';
 import { waitForMenu } from './support/roads';
