@@ -18,6 +18,7 @@ import {
 } from './test-utils/http-server';
 import { productKeys } from './urls';
 import { useGet } from './use-get';
+import { usePrefetch } from './use-prefetch';
 import { useDelete, usePost, usePut } from './use-mutations';
 
 let server: TestServer;
@@ -99,6 +100,26 @@ describe('reads', () => {
     renderHook(() => useGet(['cart'], '/cart', { onSuccess: laterSuccess }), { wrapper });
     await waitFor(() => expect(result.current.data).toEqual({ cartVersion: 3 }), wait);
     expect(laterSuccess.mock.calls).toEqual([[{ cartVersion: 3 }]]);
+  });
+
+  it('retries a prefetch the way the screen would, so a screen that shares it gets its data', async () => {
+    let attempts = 0;
+    server.respond((_request, response) =>
+      ++attempts === 1 ? sendJson(response, 503, {}) : sendJson(response, 200, { item_count: 1 }),
+    );
+    const { toast, wrapper } = setup();
+    const prefetch = renderHook(() => usePrefetch(), { wrapper }).result.current;
+    let settled: Promise<void> | undefined;
+    act(() => {
+      settled = prefetch(['cart'], '/cart');
+    });
+    // The screen mounts while the prefetch is still in flight.
+    const { result } = renderHook(() => useGet(['cart'], '/cart'), { wrapper });
+    await act(() => settled!);
+    await waitFor(() => expect(result.current.data).toEqual({ itemCount: 1 }), wait);
+    expect(result.current.isError).toBe(false);
+    expect(server.requests.map((request) => request.url)).toEqual(['/cart', '/cart']);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('does not run while disabled, and drops an entry kept for no time once unused', async () => {

@@ -7,8 +7,9 @@ import { OWN_ERROR_HANDLER } from './query-client';
 
 /**
  * Starts a read the next screen will make, on the press that opens it, into the entry that
- * screen's `useGet` reads: same key, same path, same parameters. A failure is left to the
- * screen, which reads again when it mounts and says so in its own way.
+ * screen's `useGet` reads: same key, same path, same parameters. It retries what the screen's
+ * own read would, since a screen that mounts while it is in flight shares it rather than
+ * reading again. A failure raises no toast: the screen says so in its own way.
  */
 export type Prefetch = ReturnType<typeof usePrefetch>;
 
@@ -20,7 +21,6 @@ export function usePrefetch() {
       queryClient.prefetchQuery({
         queryKey: key,
         queryFn: ({ signal }) => api.get(path, { ...config, signal }),
-        retry: false,
         meta: { [OWN_ERROR_HANDLER]: true },
       }),
     [api, queryClient],
