@@ -25,6 +25,7 @@ async function openStream(server: TestServer, orderId: number, headers: Record<s
   });
   const events: StreamEvent[] = [];
   const comments: string[] = [];
+  const heartbeats: string[] = [];
   let ended = false;
   let wake = () => {};
   const read = async () => {
@@ -42,6 +43,7 @@ async function openStream(server: TestServer, orderId: number, headers: Record<s
           const field = (name: string) =>
             lines.find((line) => line.startsWith(`${name}: `))?.slice(name.length + 2) ?? null;
           if (lines.every((line) => line.startsWith(':'))) comments.push(block);
+          else if (field('event') === 'heartbeat') heartbeats.push(block);
           else events.push({ id: field('id'), data: JSON.parse(field('data') ?? 'null') });
           end = buffer.indexOf('\n\n');
         }
@@ -69,15 +71,13 @@ async function openStream(server: TestServer, orderId: number, headers: Record<s
     response,
     events,
     comments,
+    heartbeatBlocks: heartbeats,
     statuses: () => events.map((event) => event.data.status),
     ids: () => events.map((event) => event.id),
     eventCount: (count: number) => until(() => events.length >= count, `had ${count} events`),
     ended: () => until(() => ended, 'ended'),
     heartbeats: (count: number) =>
-      until(
-        () => comments.filter((comment) => comment === ': heartbeat').length >= count,
-        `had ${count} heartbeats`,
-      ),
+      until(() => heartbeats.length >= count, `had ${count} heartbeats`),
     close: () => abort.abort(),
   };
 }
@@ -213,11 +213,15 @@ describe("an order's status", () => {
     }
   });
 
-  it('keeps an idle stream open with a comment heartbeat', async () => {
+  it('keeps an idle stream open with a heartbeat event', async () => {
     const { open } = await customerWithOrder(server);
     const stream = await open({ 'last-event-id': '1' });
     await stream.heartbeats(2);
-    expect(stream.comments.slice(0, 3)).toEqual([': open', ': heartbeat', ': heartbeat']);
+    expect(stream.comments).toEqual([': open']);
+    expect(stream.heartbeatBlocks.slice(0, 2)).toEqual([
+      'event: heartbeat\ndata: ',
+      'event: heartbeat\ndata: ',
+    ]);
     expect(stream.events).toEqual([]);
   });
 

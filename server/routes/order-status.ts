@@ -49,7 +49,12 @@ export const orderStatusRoutes = routeGroup((app, ctx) => {
       lastSent = event.seq;
       response.write(frame(event));
     });
-    const heartbeat = setInterval(() => response.write(': heartbeat\n\n'), ctx.heartbeatMs);
+    // An event rather than a comment: the phones' client library hands comments to no one, and
+    // a client that hears nothing for several beats knows its connection has silently died.
+    const heartbeat = setInterval(
+      () => response.write('event: heartbeat\ndata: \n\n'),
+      ctx.heartbeatMs,
+    );
     open.add(response);
     response.on('close', () => {
       clearInterval(heartbeat);

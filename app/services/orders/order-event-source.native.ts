@@ -1,6 +1,6 @@
 import EventSource from 'react-native-sse';
 
-import type { OrderEventSource } from './order-event-source.types';
+import { HEARTBEAT, type OrderEventSource } from './order-event-source.types';
 
 /**
  * The phones' stream over XMLHttpRequest. Its own reconnection is off (`pollingInterval` 0):
@@ -9,7 +9,7 @@ import type { OrderEventSource } from './order-event-source.types';
  */
 export const orderEventSource = {
   open(url, headers, handlers) {
-    const source = new EventSource(url, {
+    const source = new EventSource<typeof HEARTBEAT>(url, {
       headers,
       pollingInterval: 0,
       timeoutBeforeConnection: 0,
@@ -23,6 +23,9 @@ export const orderEventSource = {
     source.addEventListener('open', () => handlers.onOpen());
     source.addEventListener('message', (event) => {
       if (!ended) handlers.onMessage({ id: event.lastEventId, data: event.data ?? '' });
+    });
+    source.addEventListener(HEARTBEAT, () => {
+      if (!ended) handlers.onHeartbeat();
     });
     source.addEventListener('error', (event) => {
       if (ended) return;

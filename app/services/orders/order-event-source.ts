@@ -1,6 +1,6 @@
 import { EventStreamContentType, fetchEventSource } from '@microsoft/fetch-event-source';
 
-import type { OrderEventSource } from './order-event-source.types';
+import { HEARTBEAT, type OrderEventSource } from './order-event-source.types';
 
 class Refused extends Error {
   constructor(readonly status: number) {
@@ -32,7 +32,8 @@ export const orderEventSource = {
         handlers.onOpen();
       },
       onmessage(message) {
-        handlers.onMessage({ id: message.id || null, data: message.data });
+        if (message.event === HEARTBEAT) handlers.onHeartbeat();
+        else handlers.onMessage({ id: message.id || null, data: message.data });
       },
       onclose() {
         end({});

@@ -1,5 +1,5 @@
 // The phones' stream: react-native-sse under the native resolvers, its transport faked.
-import { openOrderStatusStream, RECONNECT_FIRST_MS } from './order-status-stream';
+import { openOrderStatusStream, RECONNECT_FIRST_MS, SILENCE_MS } from './order-status-stream';
 
 type Listener = (event: Record<string, unknown>) => void;
 
@@ -142,6 +142,32 @@ describe("the phones' order stream", () => {
     stream.close();
     jest.advanceTimersByTime(60_000);
     expect(MockEventSource.made).toHaveLength(2);
+  });
+
+  it('gives up a connection that has gone silent and resumes, while heartbeats keep one', () => {
+    follow();
+    last().emit('open');
+    last().change('3', 'preparing');
+    // The server's heartbeats keep a quiet stream alive well past the silence it allows.
+    for (let beat = 0; beat < 6; beat += 1) {
+      jest.advanceTimersByTime(SILENCE_MS - 1);
+      last().emit('heartbeat', { data: '' });
+    }
+    expect(MockEventSource.made).toHaveLength(1);
+    expect(last().closed).toBe(false);
+
+    // Then nothing, and no end either: the connection died without a word.
+    jest.advanceTimersByTime(SILENCE_MS);
+    expect(last().closed).toBe(true);
+    jest.advanceTimersByTime(RECONNECT_FIRST_MS);
+    expect(MockEventSource.made).toHaveLength(2);
+    expect(last().options.headers['last-event-id']).toBe('3');
+
+    // A connection that never opens is given up the same way.
+    jest.advanceTimersByTime(SILENCE_MS);
+    expect(last().closed).toBe(true);
+    jest.advanceTimersByTime(2 * RECONNECT_FIRST_MS);
+    expect(MockEventSource.made).toHaveLength(3);
   });
 
   it('passes over an event that is not a status', () => {

@@ -5,6 +5,11 @@ import type { OrderStatusFields } from '../api';
 
 export const RECONNECT_FIRST_MS = 1000;
 export const RECONNECT_MAX_MS = 30000;
+/**
+ * The server beats every 15 seconds on a stream with nothing to tell: a connection silent for
+ * three beats has died without an end (a phone that changed networks, a proxy that dropped it).
+ */
+export const SILENCE_MS = 45000;
 
 export interface OrderStatusStreamOptions {
   /** the address and headers, read at each connection so a renewed token is sent */
@@ -18,6 +23,8 @@ export interface OrderStatusStreamOptions {
   source?: OrderEventSource;
   /** 0 to 1; the pause before each new attempt is between half and all of its back-off */
   random?: () => number;
+  /** how long a connection may stay silent before it is given up; `SILENCE_MS` by default */
+  silenceMs?: number;
 }
 
 export interface OrderStatusStream {
@@ -40,13 +47,33 @@ export function openOrderStatusStream(options: OrderStatusStreamOptions): OrderS
   let closed = false;
   let connection: { close(): void } | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let watchdog: ReturnType<typeof setTimeout> | null = null;
+  const silenceMs = options.silenceMs ?? SILENCE_MS;
+
+  const quiet = () => {
+    if (watchdog !== null) clearTimeout(watchdog);
+    watchdog = null;
+  };
 
   const stop = () => {
     closed = true;
     if (timer !== null) clearTimeout(timer);
     timer = null;
+    quiet();
     connection?.close();
     connection = null;
+  };
+
+  // Each sign of life from the server sets the connection's time to live anew.
+  const heard = () => {
+    quiet();
+    if (closed) return;
+    watchdog = setTimeout(() => {
+      watchdog = null;
+      connection?.close();
+      connection = null;
+      retry();
+    }, silenceMs);
   };
 
   const retry = () => {
@@ -59,15 +86,19 @@ export function openOrderStatusStream(options: OrderStatusStreamOptions): OrderS
   function connect() {
     timer = null;
     const { url, headers } = options.request();
+    heard();
     connection = source.open(
       url,
       lastEventId === null ? headers : { ...headers, 'last-event-id': lastEventId },
       {
         onOpen: () => {
           attempt = 0;
+          heard();
         },
+        onHeartbeat: heard,
         onMessage: ({ id, data }) => {
           if (closed) return;
+          heard();
           if (id) lastEventId = id;
           const fields = readStatusEvent(data);
           if (!fields) return;
@@ -76,6 +107,7 @@ export function openOrderStatusStream(options: OrderStatusStreamOptions): OrderS
         },
         onEnd: ({ status }) => {
           connection = null;
+          quiet();
           if (closed) return;
           if (status === 401 || status === 404) {
             stop();
