@@ -18,8 +18,8 @@ import {
 } from './test-utils/http-server';
 import { productKeys } from './urls';
 import { useGet } from './use-get';
-import { usePrefetch } from './use-prefetch';
 import { useDelete, usePost, usePut } from './use-mutations';
+import { usePrefetch } from './use-prefetch';
 
 let server: TestServer;
 let client: QueryClient;
