@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import { join, resolve } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -21,6 +21,19 @@ const SCRIPTS = join('_expo', 'static', 'js', 'web');
 /** Serves an export on the roads' own origin; stopping it stops every open connection too. */
 async function host(dist: string) {
   const server: Server = await serveStatic(dist, E2E_OWN_WEB_PORT);
+  return {
+    stop: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** A site that takes connections and never answers, as behind a connection that hangs. */
+async function hangingSite() {
+  const server = createServer(() => {});
+  await new Promise<void>((done) => server.listen(E2E_OWN_WEB_PORT, '127.0.0.1', done));
   return {
     stop: () =>
       new Promise<void>((done) => {
@@ -133,6 +146,27 @@ describe("the web release's own copy", () => {
       expect(fromServer.length).toBeGreaterThan(0);
     } finally {
       await context.close();
+      await site.stop();
+    }
+  });
+
+  it('draws its copy when the site takes the load and never answers, and reads the server', async () => {
+    const site = await host(E2E_DIST);
+    const { context, page } = await openPhone(browser);
+    let hanging: Awaited<ReturnType<typeof hangingSite>> | undefined;
+    try {
+      await startCollectionOrder(page, 'Galway', GALWAY);
+      await releaseKept(page);
+      await site.stop();
+      hanging = await hangingSite();
+      await page.reload();
+      // The ordering server still answers: the menu is read anew beneath the copy's screens.
+      await waitForMenu(page);
+      await page.getByRole('tab', { name: /Vouchers/ }).waitFor({ state: 'visible' });
+      await expect(page.getByText(OFFLINE, { exact: true }).count()).resolves.toBe(0);
+    } finally {
+      await context.close();
+      await hanging?.stop();
       await site.stop();
     }
   });

@@ -83,12 +83,22 @@ export async function writeServiceWorker(dist) {
     navigationPreload: true,
     runtimeCaching: [
       {
-        // Every load asks the server for the shell first, so a new release is taken up at once;
-        // offline, the release's own copy is drawn.
+        // Every load asks the server for the shell first, so a new release is taken up at once.
+        // Offline, or when the site has not answered within a few seconds (a connection that
+        // hangs rather than fails), the release's own copy is drawn: never a page kept from an
+        // earlier release, whose scripts the release's worker no longer holds.
         urlPattern: ({ request }) => request.mode === 'navigate',
-        handler: 'NetworkOnly',
+        handler: 'NetworkFirst',
         options: {
-          precacheFallback: { fallbackURL: '/index.html' },
+          networkTimeoutSeconds: 4,
+          plugins: [
+            {
+              // Both run in the worker. The copy is kept under its revision's query.
+              cacheWillUpdate: async () => null,
+              cachedResponseWillBeUsed: async () =>
+                caches.match('/index.html', { ignoreSearch: true }),
+            },
+          ],
         },
       },
       {
