@@ -187,6 +187,11 @@ describe('the Android project of a store build', () => {
     return AndroidConfig.Resources.getResourceItemsAsObject(xml.resources[kind] ?? []) ?? {};
   };
 
+  it('stays in its light colours when the phone is set to dark', async () => {
+    const strings = await values('values/strings.xml', 'string');
+    expect(strings.expo_system_ui_user_interface_style).toBe('light');
+  });
+
   it('asks for what its features need and removes what libraries add for nothing', async () => {
     const permissions = (await manifest()).manifest['uses-permission'] ?? [];
     const named = (removed: boolean) =>
