@@ -1,15 +1,13 @@
 // Where the web export puts the stand-ins of ./left-out.js: the two imports of react-native-web's
 // Animated module that bring its lists.
-const path = require('node:path');
-
 /** The module whose imports are replaced, inside react-native-web. */
 const ANIMATED =
   /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 
 /** Each import replaced, and the file that stands in for it. */
 const STAND_INS = {
-  './components/AnimatedFlatList': path.join(__dirname, 'flat-list.js'),
-  './components/AnimatedSectionList': path.join(__dirname, 'section-list.js'),
+  './components/AnimatedFlatList': require.resolve('./flat-list.js'),
+  './components/AnimatedSectionList': require.resolve('./section-list.js'),
 };
 
 /** The stand-in for an import, or undefined for every other one. */
