@@ -3,7 +3,8 @@
 // typing an address), so the first load carries only what the address search draws. Code that
 // two chunks share is moved into the first load by the bundler, so the groups are cut where
 // little is shared, and the later chunks are fetched from the ordering one: what they share with
-// it is on the page already.
+// it is on the page already. The ordering chunk itself comes through the chunk of the hosts over
+// every screen (./hosts-chunk), fetched once the first screen is drawn, for the same reason.
 import { loadHosts } from './hosts-chunk';
 import { lazyScreen } from './lazy-screen';
 import type { LazyScreens } from './lazy-screens.types';
