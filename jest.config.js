@@ -42,7 +42,11 @@ module.exports = {
       ['<rootDir>/app/**/*.android.test.{ts,tsx}', '<rootDir>/app/screens/**/*.test.tsx'],
       ['\\.ios\\.test\\.', '\\.web\\.test\\.'],
     ),
-    appProject('jest-expo/web', 'web', ['<rootDir>/app/**/*.web.test.{ts,tsx}']),
+    appProject('jest-expo/web', 'web', [
+      '<rootDir>/app/**/*.web.test.{ts,tsx}',
+      // the web export's narrowings of libraries' module graphs
+      '<rootDir>/metro/**/*.web.test.ts',
+    ]),
     {
       displayName: 'server',
       testEnvironment: 'node',

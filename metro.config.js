@@ -1,9 +1,10 @@
-// Expo's defaults, with one narrowing of a library's module graph and one pass added to the web
+// Expo's defaults, with two narrowings of libraries' module graphs and one pass added to the web
 // export's chunking (see metro/).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { standInFor } = require('./metro/animated-lists/resolve');
 const { withNestedChunks } = require('./metro/nested-chunks');
 
 withNestedChunks();
@@ -18,6 +19,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && insideZod.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: englishOnly };
   }
+  const standIn = standInFor(context.originModulePath, moduleName);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -9,24 +9,27 @@ import type { AppModule } from './app-loader.types';
  * the browser in between. The order follows the dependencies, so that no step brings most of the
  * next ones with it: the libraries first, each through a file of its own that imports one name
  * the app uses (so the bundler still leaves out what the app does not use), then the app's own
- * layers from the bottom up.
+ * layers from the bottom up, each through the narrowest module the first screen imports (a
+ * folder's index that it does not import would bring every screen's pieces with it).
  */
 export const appModuleSteps: (() => unknown)[] = [
   () => require('./library-steps/axios'),
   () => require('./library-steps/query'),
   () => require('./library-steps/state'),
-  () => require('./library-steps/svg'),
+  () => require('./library-steps/safe-area'),
   () => require('./library-steps/navigation'),
   () => require('./library-steps/native-stack'),
-  () => require('./library-steps/bottom-tabs'),
   () => require('./theme'),
   () => require('./services/storage'),
   () => require('./services/api'),
   () => require('./models'),
-  () => require('./components'),
+  () => require('./components/icons'),
+  () => require('./components/screen'),
+  () => require('./components/spinners'),
+  () => require('./components/app-root'),
   () => require('./navigation'),
   () => require('./screens/address-search'),
-  () => require('./navigation/navigators'),
+  () => require('./navigation/app-navigator'),
   () => require('./startup'),
 ];
 

@@ -12,8 +12,10 @@ import {
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppHostsSlot } from './app-hosts-slot';
 import type { AppProps } from './app-loader.types';
-import { AppColumn, GestureRoot, SheetRoot } from './components';
+import { AppColumn } from './components/app-column';
+import { GestureRoot, SheetRoot } from './components/app-root';
 import { type RootStore, RootStoreProvider, setupRootStore } from './models';
 import {
   navigate,
@@ -21,24 +23,19 @@ import {
   navigationRef,
   useNavigationPersistence,
 } from './navigation';
-import { AppNavigator } from './navigation/navigators';
+import { AppNavigator } from './navigation/app-navigator';
 import { setupProcess } from './process-setup';
-// From its own file: the payment screens' chunk stays out of the first load on the web.
-import { PendingPaymentReport } from './screens/payment/pending-payment-report';
-import { AlertHost } from './services/alert';
 import { Api, ApiProvider } from './services/api';
 import { onAppStateChange } from './services/connectivity';
 import { crashReports } from './services/crash-reports';
 import { facebookSdk } from './services/facebook';
 import { startGeofencing } from './services/geofencing';
-import { PaymentsHost } from './services/payments';
-import { SandboxIdentityHost } from './services/social-sign-in';
 import { storage } from './services/storage';
 import { noteScreenShown, ToastHost } from './services/toast';
 import { tracking } from './services/tracking';
 import { updates } from './services/updates';
 import { checkUpdate, initFonts, runStartupChain } from './startup';
-import { initialSafeAreaMetrics } from './utils';
+import { initialSafeAreaMetrics } from './utils/safe-area';
 
 const { queryClient } = setupProcess();
 
@@ -127,10 +124,7 @@ function App({ introOver, onReady }: AppProps) {
                           onStateChange={onStateChange}
                         />
                       </SheetRoot>
-                      <PendingPaymentReport />
-                      <PaymentsHost />
-                      <SandboxIdentityHost />
-                      <AlertHost />
+                      <AppHostsSlot />
                     </SafeAreaProvider>
                   </AppColumn>
                 </GestureRoot>

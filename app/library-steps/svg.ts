@@ -1,2 +1,1 @@
 export { G } from 'react-native-svg';
-export { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -2,7 +2,7 @@
 // hold no rules of their own.
 import type { MultipleOptionMode } from './product-form';
 import type { AvailablePanel, AvailableSku, OptionLine } from './product-form-panels';
-import { OrderOption, SideId } from '../utils';
+import { OrderOption, SideId } from '../utils/enums';
 
 /** The part of the product form that the choices read and change. */
 export interface ChoiceForm {

@@ -30,7 +30,7 @@ import {
   ProductPanelModel,
   type ProductPanelSnapshotIn,
 } from './product-panel';
-import { OrderOption, SideId } from '../utils';
+import { OrderOption, SideId } from '../utils/enums';
 
 const NO_PRODUCT = -1;
 

@@ -3,7 +3,10 @@ import { typecheck } from 'mobx-state-tree';
 import { ProductFormModel } from './product-form';
 import { PanelType } from './product-form-panels';
 import type { RootStoreSnapshotIn } from './root-store';
-import { ANDROID_DEVICE, deviceType, INTERVAL, IOS_DEVICE, OrderOption, SideId } from '../utils';
+// From their own files: the utils' index would bring the order and card helpers along.
+import { ANDROID_DEVICE, deviceType, IOS_DEVICE } from '../utils/device-type';
+import { OrderOption, SideId } from '../utils/enums';
+import { INTERVAL } from '../utils/time';
 
 /** The server takes 1 to 99 of a product in one cart line. */
 export const MAX_QUANTITY = 99;

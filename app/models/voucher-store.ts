@@ -1,6 +1,6 @@
 import { types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree';
 
-import { INTERVAL, SECOND } from '../utils';
+import { INTERVAL, SECOND } from '../utils/time';
 
 const NONE = -1;
 

@@ -3,10 +3,10 @@ import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { useStores } from '../models';
-import { mutationUrls, urls, usePut } from '../services/api';
-import { CollectionMethodId } from '../utils';
 import { appLinks } from './app-links';
 import { linkPrefixes } from './linking';
+import { mutationUrls, urls, usePut } from '../services/api';
+import { CollectionMethodId } from '../utils/enums';
 
 export interface TableOrderBody {
   restaurant_id?: string;

@@ -10,7 +10,8 @@ import {
 } from 'react';
 
 import { pageRelease } from './page-release';
-import { LoadFailure, LoadingContainer, Screen } from '../components';
+import { Screen } from '../components/screen';
+import { LoadFailure, LoadingContainer } from '../components/spinners';
 import { useIsOnline } from '../services/connectivity';
 
 /** The screen's code could not be fetched (offline, or a release replaced it on the server). */

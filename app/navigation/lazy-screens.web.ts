@@ -3,40 +3,33 @@
 // typing an address), so the first load carries only what the address search draws. Code that
 // two chunks share is moved into the first load by the bundler, so the groups are cut where
 // little is shared, and the later chunks are fetched from the ordering one: what they share with
-// it is on the page already.
+// it is on the page already. The ordering chunk itself comes through the chunk of the hosts over
+// every screen (./hosts-chunk), fetched once the first screen is drawn, for the same reason.
+import { loadHosts } from './hosts-chunk';
 import { lazyScreen } from './lazy-screen';
 import type { LazyScreens } from './lazy-screens.types';
 import { setOrderingPrefetch } from './prefetch-screens';
+import { shared } from './shared-fetch';
 import { runInTasks } from '../run-in-tasks';
 
-/** One fetch shared by everyone who asks; a failed one is tried again by whoever asks next. */
-function shared<T>(fetch: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | undefined;
-  return () => {
-    if (!pending) {
-      const loading = fetch();
-      loading.catch(() => {
-        if (pending === loading) pending = undefined;
-      });
-      pending = loading;
-    }
-    return pending;
-  };
-}
-
 const loadOrdering = shared(() =>
-  import('./screen-chunks/ordering-steps').then(async (chunk) => {
-    await runInTasks(chunk.orderingModuleSteps);
-    const screens = chunk.requireOrdering();
-    prefetchLaterScreens();
-    return screens;
-  }),
+  loadHosts()
+    .then((hosts) => hosts.loadOrderingSteps())
+    .then(async (chunk) => {
+      await runInTasks(chunk.orderingModuleSteps);
+      const screens = chunk.requireOrdering();
+      prefetchLaterScreens();
+      return screens;
+    }),
 );
 
 const account = shared(() => loadOrdering().then((m) => m.loadAccount()));
 const checkout = shared(() => loadOrdering().then((m) => m.loadCheckout()));
 const orders = shared(() => loadOrdering().then((m) => m.loadOrders()));
 const vouchers = shared(() => loadOrdering().then((m) => m.loadVouchers()));
+
+/** The tabs and their navigators, which hold every screen but the store finder and sign-in. */
+export const lazyTabs = lazyScreen(() => loadOrdering().then((m) => m.BottomTabs));
 
 export const lazyScreens = {
   SelectRestaurantScreen: lazyScreen(() => loadOrdering().then((m) => m.SelectRestaurantScreen)),
@@ -83,7 +76,7 @@ let prefetching = false;
 function prefetchLaterScreens() {
   if (prefetching) return;
   prefetching = true;
-  const screens: { preload(): void }[] = Object.values(lazyScreens);
+  const screens: { preload(): void }[] = [lazyTabs, ...Object.values(lazyScreens)];
   const next = () => {
     const screen = screens.shift();
     if (!screen) return;

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { useStores } from '../models';
-import { BottomTabs } from './bottom-tabs';
 import { lazyScreens } from './lazy-screens';
+import { RootTabs } from './root-tabs';
 import type { RootStackParamList } from './routes';
 import { sceneLayout } from './scene-layout';
 import { hiddenHeaderNoBackSwipe, stackNavOptions } from './stack-options';
@@ -66,7 +66,7 @@ export const RootNavigator = observer(function RootNavigator() {
       />
       <Stack.Screen
         name="tabNav"
-        component={BottomTabs}
+        component={RootTabs}
         options={{ ...hiddenHeaderNoBackSwipe, title: 'Menu' }}
       />
     </Stack.Navigator>

@@ -4,6 +4,8 @@
 // in this chunk instead of moving into the first load.
 import { handTabReadsOver } from '../tab-reads';
 
+export { BottomTabs } from '../bottom-tabs';
+
 export { CartScreen } from '../../screens/cart';
 export { CategoryScreen } from '../../screens/category';
 export { MenuScreen } from '../../screens/menu';

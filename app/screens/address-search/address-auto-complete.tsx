@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { ListFooter } from './list-footer';
 import { ResultItem } from './result-item';
-import { Ionicons } from '../../components';
+import { Ionicons } from '../../components/icons';
 import { settings } from '../../config';
 import { translate } from '../../i18n';
 import {

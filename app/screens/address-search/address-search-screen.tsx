@@ -20,7 +20,11 @@ import { LocationButton } from './location-button';
 import { afterPress } from './pointer-release';
 import { getTitlePrompt } from './title-prompt';
 import { images } from '../../../assets/images';
-import { Ionicons, OfflineNotice, Screen } from '../../components';
+// From their own folders: the components' index would bring every shared component into the
+// first screen's script.
+import { Ionicons } from '../../components/icons';
+import { Screen } from '../../components/screen';
+import { OfflineNotice } from '../../components/spinners';
 import { translate } from '../../i18n';
 import { useSession, useStores } from '../../models';
 import { prefetchOrderingScreens, type RootStackParamList } from '../../navigation';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Ionicons } from '../../components';
+import { Ionicons } from '../../components/icons';
 import { translate } from '../../i18n';
 import { color } from '../../theme';
 

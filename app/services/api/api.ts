@@ -7,13 +7,13 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { settings } from '../../config';
-import { alertService } from '../alert';
 import { ApiError } from './api-error';
 import type { ApiNavigate, ApiOptions, ApiRequestConfig, ApiUserStore } from './api.types';
 import { toCamelKeys, toSnakeKeys } from './case-keys';
 import { bodyMessage, transportError } from './failure-message';
 import { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotency';
+import { settings } from '../../config';
+import { alertService } from '../alert/alert';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 export const REFRESH_PATH = '/login-refresh';

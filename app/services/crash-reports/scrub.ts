@@ -1,7 +1,7 @@
 // Crash reports must never carry credentials, session ids, contact details or card data. Every
 // event passes through scrubEvent before it leaves the device.
 
-import { isCardNumber } from '../../utils';
+import { isCardNumber } from '../../utils/card-number';
 
 export const REDACTED = '[redacted]';
 /** What stands in for members nested deeper than the scrubber reads. */

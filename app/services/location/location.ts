@@ -1,6 +1,5 @@
 // expo-location serves the phones and, through the browser's geolocation, the web.
-import * as Location from 'expo-location';
-
+import { loadLocationModule } from './location-module';
 import type { LocationService } from './location.types';
 
 // A switched-off location service can leave the request unanswered; the screen must not wait
@@ -25,10 +24,12 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 
 export const locationService = {
   async requestForegroundPermission() {
+    const Location = await loadLocationModule();
     const { status } = await Location.requestForegroundPermissionsAsync();
     return status;
   },
   async getCurrentPosition() {
+    const Location = await loadLocationModule();
     const { coords } = await withTimeout(
       Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Low }),
       POSITION_TIMEOUT_MS,

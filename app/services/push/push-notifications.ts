@@ -1,5 +1,4 @@
-import { isDevice } from 'expo-device';
-
+import { isDevice } from './is-device';
 import { pushMessaging } from './push-messaging';
 import { createPushRegistration } from './push-registration';
 import { saveToken } from './save-token';
