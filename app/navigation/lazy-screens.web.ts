@@ -8,6 +8,7 @@ import { lazyScreen } from './lazy-screen';
 import type { LazyScreens } from './lazy-screens.types';
 import { setOrderingPrefetch } from './prefetch-screens';
 import { runInTasks } from '../run-in-tasks';
+import { whenIdle } from '../utils/when-idle';
 
 /** One fetch shared by everyone who asks; a failed one is tried again by whoever asks next. */
 function shared<T>(fetch: () => Promise<T>): () => Promise<T> {
@@ -68,12 +69,6 @@ export const lazyScreens = {
   VoucherDetailsScreen: lazyScreen(() => vouchers().then((m) => m.VoucherDetailsScreen)),
   VouchersScreen: lazyScreen(() => vouchers().then((m) => m.VouchersScreen)),
 } satisfies LazyScreens;
-
-// Safari has no idle callback; a second after the last chunk is a fair guess at a pause.
-const whenIdle = (then: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(then, { timeout: 10000 })
-    : setTimeout(then, 1000);
 
 /**
  * Once the ordering screens are in, the other chunks come while the customer is idle, one per
