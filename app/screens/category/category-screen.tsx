@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProductItem } from './product-item';
 import { LoadingContainer, Screen, Spacer } from '../../components';
 import { useStores } from '../../models';
-import type { MenuStackParamList } from '../../navigation';
+import { StillWhileCovered, type MenuStackParamList } from '../../navigation';
 import {
   Currency,
   logViewItem,
@@ -75,15 +75,17 @@ export function CategoryScreen({ route, navigation }: CategoryScreenProps) {
               <Text style={styles.emptyText}>{NO_PRODUCTS_TEXT}</Text>
             </View>
           ) : (
-            <FlashList
-              data={shown ?? []}
-              keyExtractor={(product) => String(product.id)}
-              renderItem={({ item }) => (
-                <ProductItem product={item} onPress={(product) => void openProduct(product)} />
-              )}
-              ItemSeparatorComponent={Spacer}
-              contentContainerStyle={{ paddingBottom: bottom + 16 }}
-            />
+            <StillWhileCovered>
+              <FlashList
+                data={shown ?? []}
+                keyExtractor={(product) => String(product.id)}
+                renderItem={({ item }) => (
+                  <ProductItem product={item} onPress={(product) => void openProduct(product)} />
+                )}
+                ItemSeparatorComponent={Spacer}
+                contentContainerStyle={{ paddingBottom: bottom + 16 }}
+              />
+            </StillWhileCovered>
           )}
         </LoadingContainer>
       </View>

@@ -48,10 +48,12 @@ export function SelectRestaurantModal({ restaurant, onChosen }: SelectRestaurant
   if (!restaurant) return null;
   const hours = restaurantHours(restaurant);
   const canChoose = !cartUpdate.isPending;
-  // The store's menu is read with the press, alongside the write that binds the store.
+  // The store's menu is read with the press, alongside the write that binds the store: asked for
+  // first, it is in by the time the write's answer opens the menu, which then comes whole rather
+  // than as a spinner and again as the list.
   const choose = (collectionMethodId: CollectionMethodId) => {
-    cartUpdate.mutate({ restaurantId: restaurant.id, collectionMethodId });
     void prefetchMenu(restaurant);
+    cartUpdate.mutate({ restaurantId: restaurant.id, collectionMethodId });
   };
 
   return (
