@@ -1,4 +1,4 @@
-import type { ProductPanel, ProductPivotSnapshot } from './product-panel';
+import type { ProductPanelSnapshot, ProductPivotSnapshot } from './product-panel';
 import type { EditableCartItemOption } from '../services/api';
 
 /** How the choices of a panel are made; the server uses the same numbers. */
@@ -57,7 +57,7 @@ export function idList(text: string | null | undefined): number[] {
 const optionalIdList = (text: string | null): number[] | null =>
   text === null || text === '' ? null : idList(text);
 
-function mapAvailablePanel(panel: ProductPanel): AvailablePanel {
+function mapAvailablePanel(panel: ProductPanelSnapshot): AvailablePanel {
   const pivot = panel.pivot;
   let defaults = optionalIdList(pivot.selectedSkuIds);
   // A text of commas alone still means "has a default": the first choice.
@@ -89,7 +89,7 @@ function mapAvailablePanel(panel: ProductPanel): AvailablePanel {
 }
 
 /** Every panel's record, in the server's order, before the dependent ones are filtered. */
-export function mapAvailablePanels(panels: readonly ProductPanel[]): AvailablePanel[] {
+export function mapAvailablePanels(panels: readonly ProductPanelSnapshot[]): AvailablePanel[] {
   return panels.map(mapAvailablePanel);
 }
 
@@ -104,7 +104,7 @@ export function isPanelAvailable(
 }
 
 /** The default lines of every single-choice panel, shown or not. */
-export function defaultSingleLines(panels: readonly ProductPanel[]): OptionLine[] {
+export function defaultSingleLines(panels: readonly ProductPanelSnapshot[]): OptionLine[] {
   return panels
     .filter((panel) => panel.typeId === PanelType.SINGLE)
     .flatMap((panel) => {

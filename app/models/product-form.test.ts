@@ -12,7 +12,7 @@ import {
 } from './product-form-choices';
 import { idList, lineKey } from './product-form-panels';
 import { exampleProductPanels, panelRecord, type PanelFixture } from './product-form.fixtures';
-import { ProductPanelModel, type ProductPanelSnapshotIn } from './product-panel';
+import { ProductPanelModel, toFormPanel, type ProductPanelSnapshotIn } from './product-panel';
 import { SideId } from '../utils';
 
 const sku = {
@@ -66,7 +66,7 @@ describe('ProductForm', () => {
     const form = ProductFormModel.create({
       quantity: 3,
       productId: 15,
-      panels: [panel],
+      panels: [toFormPanel(panel)],
       singleOptions: [line],
       multipleOptions: [{ ...line, quantity: null, sideId: null, typeId: null }],
     });

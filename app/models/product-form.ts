@@ -6,7 +6,6 @@ import {
   type ObservableMap,
 } from 'mobx';
 import {
-  cast,
   getSnapshot,
   types,
   type Instance,
@@ -26,8 +25,9 @@ import {
   type OptionLine,
 } from './product-form-panels';
 import {
+  toFormPanel,
   ProductOptionModel,
-  ProductPanelModel,
+  type ProductPanelSnapshot,
   type ProductPanelSnapshotIn,
 } from './product-panel';
 import { OrderOption, SideId } from '../utils/enums';
@@ -51,7 +51,8 @@ export const ProductFormModel = types
   .model('ProductForm', {
     quantity: types.optional(types.integer, 1),
     productId: types.optional(types.integer, NO_PRODUCT),
-    panels: types.array(ProductPanelModel),
+    // The server's panels, shaped as `ProductPanelModel`; see `toFormPanel`.
+    panels: types.frozen<readonly ProductPanelSnapshot[]>([]),
     singleOptions: types.array(ProductOptionModel),
     multipleOptions: types.array(ProductOptionModel),
   })
@@ -114,7 +115,7 @@ export const ProductFormModel = types
   }))
   .actions((self) => ({
     setPanels(panels: readonly ProductPanelSnapshotIn[]) {
-      self.panels = cast([...panels]);
+      self.panels = panels.map(toFormPanel);
       self.singleOptions.replace(self.generateDefaultOptions());
     },
 
@@ -168,7 +169,7 @@ export const ProductFormModel = types
     reset() {
       self.quantity = 1;
       self.productId = NO_PRODUCT;
-      self.panels.clear();
+      self.panels = [];
       self.singleOptions.clear();
       self.multipleOptions.clear();
     },

@@ -51,6 +51,49 @@ export const ProductOptionModel = types.model('ProductOption', {
   typeId: types.maybeNull(types.integer),
 });
 
+const orNull = <T>(value: T | null | undefined): T | null => value ?? null;
+
+/**
+ * A panel as the form keeps it: the fields the model above names, a nullable one left out given
+ * as null, anything else the server sends dropped. The form holds the panels as one frozen value
+ * (they are never changed in place, only replaced), so a pizza's hundreds of choices cost a copy
+ * instead of a tree of nodes.
+ */
+export function toFormPanel(panel: ProductPanelSnapshotIn): ProductPanelSnapshot {
+  const { pivot } = panel;
+  return {
+    id: panel.id,
+    name: panel.name,
+    title: panel.title,
+    description: orNull(panel.description),
+    notes: orNull(panel.notes),
+    typeId: panel.typeId,
+    deleted: panel.deleted,
+    pivot: {
+      productId: pivot.productId,
+      panelId: pivot.panelId,
+      selectedSkuIds: orNull(pivot.selectedSkuIds),
+      requiredSkuIds: orNull(pivot.requiredSkuIds),
+      amountFree: pivot.amountFree,
+      group: pivot.group,
+      priority: pivot.priority,
+    },
+    skus: (panel.skus ?? []).map((sku) => ({
+      id: sku.id,
+      name: sku.name,
+      title: sku.title,
+      description: orNull(sku.description),
+      notes: orNull(sku.notes),
+      typeId: sku.typeId,
+      imageUrl: orNull(sku.imageUrl),
+      imageId: orNull(sku.imageId),
+      deleted: sku.deleted,
+      price: sku.price,
+      pivot: { panelId: sku.pivot.panelId, skuId: sku.pivot.skuId },
+    })),
+  };
+}
+
 export type ProductSku = Instance<typeof ProductSkuModel>;
 export type ProductSkuSnapshot = SnapshotOut<typeof ProductSkuModel>;
 export type ProductPivot = Instance<typeof ProductPivotModel>;

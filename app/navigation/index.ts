@@ -26,5 +26,6 @@ export type {
   VoucherStackParamList,
 } from './routes';
 export { useShownYet } from './shown-yet';
+export { StillWhileCovered } from './still-while-covered';
 export { stackNavOptions } from './stack-options';
 export { prefetchOrderingScreens } from './prefetch-screens';

@@ -11,6 +11,7 @@ import type { LazyScreens } from './lazy-screens.types';
 import { setOrderingPrefetch } from './prefetch-screens';
 import { shared } from './shared-fetch';
 import { runInTasks } from '../run-in-tasks';
+import { whenIdle } from '../utils/when-idle';
 
 const loadOrdering = shared(() =>
   loadHosts()
@@ -61,12 +62,6 @@ export const lazyScreens = {
   VoucherDetailsScreen: lazyScreen(() => vouchers().then((m) => m.VoucherDetailsScreen)),
   VouchersScreen: lazyScreen(() => vouchers().then((m) => m.VouchersScreen)),
 } satisfies LazyScreens;
-
-// Safari has no idle callback; a second after the last chunk is a fair guess at a pause.
-const whenIdle = (then: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(then, { timeout: 10000 })
-    : setTimeout(then, 1000);
 
 /**
  * Once the ordering screens are in, the other chunks come while the customer is idle, one per

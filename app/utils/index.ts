@@ -18,3 +18,4 @@ export type { PaymentSheetConfig } from './stripe-config';
 export { convertMsToMinutesSeconds, INTERVAL, MINUTE, padDigits, SECOND } from './time';
 export { headingProps } from './heading';
 export { initialSafeAreaMetrics } from './safe-area';
+export { whenIdle } from './when-idle';

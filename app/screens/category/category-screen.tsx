@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProductItem } from './product-item';
 import { LoadingContainer, Screen, Spacer } from '../../components';
-import type { MenuStackParamList } from '../../navigation';
+import { useStores } from '../../models';
+import { StillWhileCovered, type MenuStackParamList } from '../../navigation';
 import {
   Currency,
   logViewItem,
@@ -17,6 +18,7 @@ import type { ProductSummary } from '../../services/api';
 import { usePrefetchProduct } from '../../services/cart';
 import { useCategoryProducts } from '../../services/menu';
 import { color } from '../../theme';
+import { whenIdle } from '../../utils';
 
 export const CATEGORY_FAILED_TITLE = "We couldn't load these products";
 export const NO_PRODUCTS_TEXT = 'There are currently no products available in this category';
@@ -46,6 +48,11 @@ export function CategoryScreen({ route, navigation }: CategoryScreenProps) {
     void logViewItemList({ item_list_name: title, items: shown.map(analyticsItem) });
   }, [shown, title]);
 
+  // The store builds the product form on its first read: read while the list is read, it is not
+  // built on the press that opens a product.
+  const stores = useStores();
+  useEffect(() => whenIdle(() => void stores.productForm), [stores]);
+
   const prefetchProduct = usePrefetchProduct();
   // The product's record is asked for with the press; its screen opens once the event is handed
   // over.
@@ -68,15 +75,17 @@ export function CategoryScreen({ route, navigation }: CategoryScreenProps) {
               <Text style={styles.emptyText}>{NO_PRODUCTS_TEXT}</Text>
             </View>
           ) : (
-            <FlashList
-              data={shown ?? []}
-              keyExtractor={(product) => String(product.id)}
-              renderItem={({ item }) => (
-                <ProductItem product={item} onPress={(product) => void openProduct(product)} />
-              )}
-              ItemSeparatorComponent={Spacer}
-              contentContainerStyle={{ paddingBottom: bottom + 16 }}
-            />
+            <StillWhileCovered>
+              <FlashList
+                data={shown ?? []}
+                keyExtractor={(product) => String(product.id)}
+                renderItem={({ item }) => (
+                  <ProductItem product={item} onPress={(product) => void openProduct(product)} />
+                )}
+                ItemSeparatorComponent={Spacer}
+                contentContainerStyle={{ paddingBottom: bottom + 16 }}
+              />
+            </StillWhileCovered>
           )}
         </LoadingContainer>
       </View>

@@ -10,7 +10,7 @@ import { DefaultButton, LoadingContainer, Screen, Spacer } from '../../component
 import { RestaurantUnavailableModal } from '../../components/sheets';
 import { translate } from '../../i18n';
 import { useSession } from '../../models';
-import { useShownYet } from '../../navigation';
+import { StillWhileCovered, useShownYet } from '../../navigation';
 import { mutationUrls, urls, usePut, type Category } from '../../services/api';
 import { useCart } from '../../services/cart';
 import {
@@ -138,15 +138,17 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
         <View style={styles.fill}>
           <LoadingContainer read={read} failureTitle={MENU_FAILED_TITLE}>
             {shown ? (
-              <FlashList
-                ref={list}
-                data={categories ?? []}
-                keyExtractor={(category) => String(category.id)}
-                renderItem={({ item }) => <CategoryItem category={item} onPress={openCategory} />}
-                ItemSeparatorComponent={Spacer}
-                ListHeaderComponent={MenuHeading}
-                contentContainerStyle={styles.list}
-              />
+              <StillWhileCovered>
+                <FlashList
+                  ref={list}
+                  data={categories ?? []}
+                  keyExtractor={(category) => String(category.id)}
+                  renderItem={({ item }) => <CategoryItem category={item} onPress={openCategory} />}
+                  ItemSeparatorComponent={Spacer}
+                  ListHeaderComponent={MenuHeading}
+                  contentContainerStyle={styles.list}
+                />
+              </StillWhileCovered>
             ) : null}
           </LoadingContainer>
         </View>

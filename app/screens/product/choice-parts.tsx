@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { skuPriceText } from './sku-price';
@@ -20,8 +21,11 @@ export function PanelTitle({ title }: { title: string }) {
   );
 }
 
+// A choice's words and picture come from its record alone: a press that ticks the row redraws
+// its mark and state, not these.
+
 /** Title, description and extra price of a choice. */
-export function SkuText({ sku }: { sku: AvailableSku }) {
+export const SkuText = memo(function SkuText({ sku }: { sku: AvailableSku }) {
   const price = skuPriceText(sku.price);
   return (
     <View style={styles.text}>
@@ -34,12 +38,12 @@ export function SkuText({ sku }: { sku: AvailableSku }) {
       ) : null}
     </View>
   );
-}
+});
 
-export function SkuPicture({ sku }: { sku: AvailableSku }) {
+export const SkuPicture = memo(function SkuPicture({ sku }: { sku: AvailableSku }) {
   if (!sku.imageUrl) return null;
   return <Image source={{ uri: buildImageUri(sku.imageUrl) }} style={styles.picture} />;
-}
+});
 
 export function Checkbox({ ticked }: { ticked: boolean }) {
   return (

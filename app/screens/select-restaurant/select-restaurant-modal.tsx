@@ -7,7 +7,9 @@ import { distanceText, restaurantHours, type HoursColumn } from './restaurant-te
 import { Entypo, FontAwesome5Solid, Ionicons, Logo, SmallLoadingSpinner } from '../../components';
 import { SheetScrollView } from '../../components/sheets';
 import { translate } from '../../i18n';
-import { mutationUrls, urls, usePut, type Restaurant } from '../../services/api';
+import { mutationUrls, usePut, type Cart, type Restaurant } from '../../services/api';
+import { cartKey } from '../../services/cart';
+import { usePrefetchMenu } from '../../services/menu';
 import { color } from '../../theme';
 import { buildAddressString, CollectionMethodId } from '../../utils';
 
@@ -33,10 +35,12 @@ function HoursColumnView({ column, testID }: { column: HoursColumn; testID: stri
 
 export function SelectRestaurantModal({ restaurant, onChosen }: SelectRestaurantModalProps) {
   const queryClient = useQueryClient();
-  const cartUpdate = usePut<unknown, ChooseRestaurantBody>(mutationUrls.cart.endpoint, {
-    onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: urls.cart.key });
-      void queryClient.invalidateQueries({ queryKey: urls.categories.key });
+  const prefetchMenu = usePrefetchMenu();
+  // The server answers the write with the cart as it now stands: the menu takes it from there
+  // rather than asking for it again.
+  const cartUpdate = usePut<Cart, ChooseRestaurantBody>(mutationUrls.cart.endpoint, {
+    onSuccess: (cart) => {
+      queryClient.setQueryData(cartKey, cart);
       onChosen();
     },
   });
@@ -44,8 +48,13 @@ export function SelectRestaurantModal({ restaurant, onChosen }: SelectRestaurant
   if (!restaurant) return null;
   const hours = restaurantHours(restaurant);
   const canChoose = !cartUpdate.isPending;
-  const choose = (collectionMethodId: CollectionMethodId) =>
+  // The store's menu is read with the press, alongside the write that binds the store: asked for
+  // first, it is in by the time the write's answer opens the menu, which then comes whole rather
+  // than as a spinner and again as the list.
+  const choose = (collectionMethodId: CollectionMethodId) => {
+    void prefetchMenu(restaurant);
     cartUpdate.mutate({ restaurantId: restaurant.id, collectionMethodId });
+  };
 
   return (
     <SheetScrollView contentContainerStyle={styles.content} testID="select-restaurant.sheet">

@@ -23,6 +23,7 @@ jest.mock('../../services/analytics', () => ({
 const wireRestaurant = (id: number, name: string, overrides: object = {}) => ({
   id,
   name,
+  menu_id: 3,
   distance: 2.4,
   address: {
     address_1: 'Eyre Square',
@@ -166,10 +167,11 @@ describe('SelectRestaurantScreen', () => {
         [wireRestaurant(7, 'Galway', { delivery_available: delivers })],
         () => put.promise,
       );
-      // The cart the server holds once the store is bound to it.
+      // The cart the server holds once the store is bound to it, as it answers the write.
+      const bound = { id: 1, restaurant: { id: 7, menu_id: 3 } };
       const { requests, queryClient, navigation } = renderScreen((request) =>
         request.url === '/cart' && request.method === 'GET'
-          ? { data: { id: 1, restaurant: { id: 7, menu_id: 3 } } }
+          ? { data: bound }
           : request.url.startsWith('/subcategories')
             ? { data: [] }
             : stores(request),
@@ -190,33 +192,35 @@ describe('SelectRestaurantScreen', () => {
         expect(screen.getByTestId('select-restaurant.collection')).toBeDisabled(),
       );
       expect(within(sheet()).getByTestId('small-loading-spinner')).toBeOnTheScreen();
-      expect(requests[1]).toEqual({
-        method: 'PUT',
-        url: '/cart',
-        params: undefined,
-        body: { restaurant_id: 7, collection_method_id: method },
-      });
+      // The write, and with it the chosen store's menu, before the write is answered.
+      expect(requests.slice(1)).toHaveLength(2);
+      expect(requests.slice(1)).toEqual(
+        expect.arrayContaining([
+          {
+            method: 'PUT',
+            url: '/cart',
+            params: undefined,
+            body: { restaurant_id: 7, collection_method_id: method },
+          },
+          expect.objectContaining({ method: 'GET', url: '/subcategories/7/3' }),
+        ]),
+      );
       expect(navigation.reset).not.toHaveBeenCalled();
 
-      await act(async () => put.resolve({ data: {} }));
+      await act(async () => put.resolve({ data: bound }));
       // The tabs come in at once, and the sheet goes with the store list: the one set of tabs
       // stays, and nothing of the search is left to go back to.
       expect(navigation.reset).toHaveBeenCalledWith({
         index: 0,
         routes: [{ key: 'tabs-1', name: 'tabNav' }],
       });
-      // The menu's reads are on their way before it has mounted: the cart, then its menu.
-      await waitFor(() =>
-        expect(requests.slice(2).map((request) => `${request.method} ${request.url}`)).toEqual([
-          'GET /cart',
-          'GET /subcategories/7/3',
-        ]),
-      );
       expect(navigation.navigate).not.toHaveBeenCalled();
-      // What was cached before the choice is read anew, not shown.
+      // The cart is the write's answer, not read again; the menu cached before the choice was
+      // read anew with the press.
       expect(queryClient.getQueryData(['cart'])).toMatchObject({
         restaurant: { id: 7, menuId: 3 },
       });
+      expect(requests.filter((request) => request.url === '/cart')).toHaveLength(1);
       expect(queryClient.getQueryState(['categories', 7, 3])).toMatchObject({
         isInvalidated: false,
         dataUpdateCount: 2,

@@ -15,7 +15,6 @@ import { tabsOnlyState, type RootStackParamList } from '../../navigation';
 import { firebaseEvents, logEvent } from '../../services/analytics';
 import { DEFAULT_ERROR_MESSAGE, urls, useGet, type Restaurant } from '../../services/api';
 import { locationText } from '../../services/location';
-import { usePrefetchMenu } from '../../services/menu';
 
 const SNAP_POINTS = ['60%', '80%'];
 
@@ -54,11 +53,9 @@ export const SelectRestaurantScreen = observer(function SelectRestaurantScreen({
     setShowBackdrop(false);
   };
 
-  const prefetchMenu = usePrefetchMenu();
-  // Once the store is bound to the cart the menu comes at once, its reads already on their way,
-  // and the store list goes from under it with its sheet.
+  // Once the store is bound to the cart the menu comes at once, its categories already on their
+  // way, and the store list goes from under it with its sheet.
   const onChosen = () => {
-    void prefetchMenu();
     // Back to the one set of tabs, with the search and the store list gone from under it.
     navigation.reset(tabsOnlyState(navigation.getState()) as never);
   };

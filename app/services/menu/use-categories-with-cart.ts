@@ -1,8 +1,8 @@
-import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { urls, useGet, usePrefetch, type ApiFailure, type Cart, type Category } from '../api';
-import { cartKey, useCart } from '../cart';
+import { urls, useGet, usePrefetch, type ApiFailure, type Category, type Restaurant } from '../api';
+import { useCart } from '../cart';
 
 export interface CategoriesWithCart {
   restaurantId: number | undefined;
@@ -38,19 +38,18 @@ export function useCategoriesWithCart(): CategoriesWithCart {
 }
 
 /**
- * Starts the menu's reads the moment a store is bound to the cart: the cart anew, then the
- * categories of its restaurant's menu, so the menu finds them on its way in.
+ * Starts the read of a store's categories on the press that binds the store to the cart: the
+ * categories do not depend on the cart, so they travel alongside the write, and the menu finds
+ * them on its way in.
  */
 export function usePrefetchMenu() {
   const prefetch = usePrefetch();
-  const queryClient = useQueryClient();
-  return useCallback(async () => {
-    await prefetch(cartKey, urls.cart.endpoint);
-    const restaurant = queryClient.getQueryData<Cart>(cartKey)?.restaurant;
-    if (!restaurant) return;
-    await prefetch(
-      [...urls.categories.key, restaurant.id, restaurant.menuId],
-      urls.categories.withParam(restaurant.id, restaurant.menuId),
-    );
-  }, [prefetch, queryClient]);
+  return useCallback(
+    (restaurant: Pick<Restaurant, 'id' | 'menuId'>) =>
+      prefetch(
+        [...urls.categories.key, restaurant.id, restaurant.menuId],
+        urls.categories.withParam(restaurant.id, restaurant.menuId),
+      ),
+    [prefetch],
+  );
 }
