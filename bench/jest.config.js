@@ -10,4 +10,5 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
+  setupFiles: [...ios.setupFiles, '<rootDir>/bench/real-clock.js'],
 };

@@ -13,6 +13,8 @@ const PANELS = 20;
 const CHOICES = 30;
 const SCROLL_EVENTS = 100;
 const TIMED_PRESSES = 200;
+// Untimed first, for each way in: the figures are of a warm engine, not of its compiling.
+const WARM_UP_PRESSES = 50;
 
 jest.mock('../app/services/analytics', () => ({
   Currency: { EUR: 'EUR' },
@@ -149,6 +151,7 @@ describe('product screen benchmark', () => {
     // Ticking and unticking one topping over and over, with the screen and without it.
     // The row is found once: a search of the whole tree would dwarf the press itself.
     const topping = pressTarget('product.sku.2010');
+    for (let i = 0; i < WARM_UP_PRESSES; i++) fireEvent.press(topping);
     const started = performance.now();
     for (let i = 0; i < TIMED_PRESSES; i++) fireEvent.press(topping);
     const throughScreen = (performance.now() - started) / TIMED_PRESSES;
@@ -156,6 +159,9 @@ describe('product screen benchmark', () => {
     // The same action called directly while the screen is mounted: the rows' reactions and the
     // redraw, without the press event.
     const shown = form.availablePanels[1];
+    for (let i = 0; i < WARM_UP_PRESSES; i++) {
+      act(() => multipleRowPress(form, shown, shown.skus[10]));
+    }
     const mountedStarted = performance.now();
     for (let i = 0; i < TIMED_PRESSES; i++) {
       act(() => multipleRowPress(form, shown, shown.skus[10]));
@@ -166,6 +172,7 @@ describe('product screen benchmark', () => {
     bare.setPanels(generatedPanels(PANELS, CHOICES));
     const panel = bare.availablePanels[1];
     const sku = panel.skus[10];
+    for (let i = 0; i < WARM_UP_PRESSES; i++) multipleRowPress(bare, panel, sku);
     const bareStarted = performance.now();
     for (let i = 0; i < TIMED_PRESSES; i++) multipleRowPress(bare, panel, sku);
     const bareAction = (performance.now() - bareStarted) / TIMED_PRESSES;
