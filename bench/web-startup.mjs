@@ -313,8 +313,11 @@ const timeInDom = async (page, load) => {
 
 /**
  * A first visit, then a repeat visit in a new page of the same browser profile; for the app,
- * also a reload with no connection at all (its site down too), and whether its offline line
- * shows.
+ * also a reload with no connection at all (its site down too), whether its offline line shows,
+ * and a visit offline in a new page. A reload stays in its page's renderer, whose script engine
+ * still holds the scripts it compiled for the page before: that, not the missing connection, is
+ * most of what the reload gains over a repeat visit, and the visit offline in a new page shows
+ * what the connection itself costs.
  */
 async function timeRevisit(browser, app, site) {
   const context = await browser.newContext({ ...PHONE, hasTouch: true, serviceWorkers: 'allow' });
@@ -355,7 +358,15 @@ async function timeRevisit(browser, app, site) {
     } catch {
       // No page at all offline: the row says so.
     }
-    return { repeat, offline, offlineLine };
+    let offlineVisit;
+    try {
+      await again.close();
+      const visit = await context.newPage();
+      offlineVisit = await timeInDom(visit, () => visit.goto(url, { waitUntil: 'commit' }));
+    } catch {
+      // No page at all offline: the row says so.
+    }
+    return { repeat, offline, offlineLine, offlineVisit };
   } finally {
     site.down = false;
     await context.close();
@@ -368,11 +379,14 @@ async function measureRevisits(servers) {
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
   });
-  const samples = { blank: [], app: [], offline: [], offlineLines: 0, offlineRuns: 0 };
+  const samples = {
+    ...{ blank: [], app: [], offline: [], offlineVisits: [] },
+    ...{ offlineLines: 0, offlineRuns: 0 },
+  };
   try {
     for (let run = 0; run < REVISIT_RUNS; run += 1) {
       for (const name of run % 2 ? ['app', 'blank'] : ['blank', 'app']) {
-        const { repeat, offline, offlineLine } = await timeRevisit(
+        const { repeat, offline, offlineLine, offlineVisit } = await timeRevisit(
           browser,
           apps[name],
           servers[name],
@@ -381,6 +395,7 @@ async function measureRevisits(servers) {
         if (name === 'app') {
           samples.offlineRuns += 1;
           if (offline !== undefined) samples.offline.push(offline);
+          if (offlineVisit !== undefined) samples.offlineVisits.push(offlineVisit);
           if (offlineLine) samples.offlineLines += 1;
         }
       }
@@ -394,6 +409,8 @@ async function measureRevisits(servers) {
     app: median(samples.app),
     offline: samples.offline.length ? median(samples.offline) : undefined,
     offlineLoads: samples.offline.length,
+    offlineVisit: samples.offlineVisits.length ? median(samples.offlineVisits) : undefined,
+    offlineVisits: samples.offlineVisits.length,
     offlineLines: samples.offlineLines,
     runs: samples.offlineRuns,
     samples,
@@ -415,6 +432,13 @@ function revisitRows(revisits, times) {
       'reload offline: first screen in the DOM',
       'no page',
       revisits.offline === undefined ? 'no page' : ms(revisits.offline),
+      '',
+      '',
+    ],
+    [
+      'repeat visit offline, in a new page: first screen in the DOM',
+      'no page',
+      revisits.offlineVisit === undefined ? 'no page' : ms(revisits.offlineVisit),
       '',
       '',
     ],
@@ -675,7 +699,7 @@ async function main() {
     if (revisits) {
       const runs = (values) => values.map((value) => Math.round(value)).join(' ');
       console.log(
-        `repeat visits, every run: blank ${runs(revisits.samples.blank)} ms; app ${runs(revisits.samples.app)} ms; app offline ${runs(revisits.samples.offline)} ms`,
+        `repeat visits, every run: blank ${runs(revisits.samples.blank)} ms; app ${runs(revisits.samples.app)} ms; app offline ${runs(revisits.samples.offline)} ms; app offline in a new page ${runs(revisits.samples.offlineVisits)} ms`,
       );
     }
     printPackages(bytes);
