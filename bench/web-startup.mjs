@@ -4,6 +4,7 @@
 // each app and each CPU rate, interleaved; default 7), --revisit-runs N (repeat visits and
 // offline reloads; default 5), --no-export (reuse the last exports),
 // --no-lighthouse, --lighthouse-runs N (scores of each screen, the median reported; default 3),
+// --lighthouse-throttling simulate|devtools (default simulate),
 // --bytes-only (exports and bytes, no browser), --dist-app DIR (measure the
 // bytes of another export of the app).
 import { Buffer } from 'node:buffer';
@@ -36,6 +37,9 @@ const RUNS = Number(option('--runs', 7));
 const EXPORT = !args.includes('--no-export');
 const LIGHTHOUSE = !args.includes('--no-lighthouse');
 const LIGHTHOUSE_RUNS = Number(option('--lighthouse-runs', 3));
+// Lighthouse's own default estimates a slow phone from an unthrottled trace; 'devtools' slows
+// the browser itself and measures that.
+const LIGHTHOUSE_THROTTLING = option('--lighthouse-throttling', 'simulate');
 const REVISIT_RUNS = Number(option('--revisit-runs', 5));
 const BYTES_ONLY = args.includes('--bytes-only');
 
@@ -503,6 +507,7 @@ async function measureLighthouse() {
         onlyCategories: ['performance', 'accessibility'],
         disableStorageReset: true,
         // Hold the trace past the intro, so the first screen itself is scored.
+        throttlingMethod: LIGHTHOUSE_THROTTLING,
         pauseAfterFcpMs: INTRO_MS + 5000,
         pauseAfterLoadMs: INTRO_MS + 5000,
         maxWaitForLoad: 90000,
@@ -707,7 +712,7 @@ async function main() {
     const lighthouse = LIGHTHOUSE ? await measureLighthouse() : [];
     if (lighthouse.length) {
       console.log(
-        `\nLighthouse, mobile, median of ${LIGHTHOUSE_RUNS} runs (goal: performance ≥ 90, accessibility ≥ 95)`,
+        `\nLighthouse, mobile, ${LIGHTHOUSE_THROTTLING} throttling, median of ${LIGHTHOUSE_RUNS} runs (goal: performance ≥ 90, accessibility ≥ 95)`,
       );
       console.log(
         table([
