@@ -8,14 +8,9 @@ import { act, useLayoutEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { StillWhileCovered } from './still-while-covered.web';
-import { domRoot } from '../components/test-utils/dom-root';
+import { domRoot, stubResizeObserver } from '../components/test-utils/dom-root';
 
-// The stack watches its frame's size; jsdom lays nothing out, so there is never a size to report.
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-};
+stubResizeObserver();
 
 const dom = domRoot();
 const Stack = createNativeStackNavigator();

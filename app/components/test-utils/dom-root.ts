@@ -20,3 +20,15 @@ export function domRoot() {
   });
   return dom;
 }
+
+/**
+ * An observer that never reports, for web tests of views that watch their size (a stack watches
+ * its frame's): jsdom lays nothing out, so there is never a size to report.
+ */
+export function stubResizeObserver() {
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+}
