@@ -4,46 +4,16 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { OrderDetailsScreen } from './order-details-screen';
 import { wireOrder } from './order-fixtures';
+import { MockEventSource } from '../../services/orders/test-utils/mock-event-source';
 import { navigationRef, renderScreens } from '../account/test-harness';
 
 jest.mock('../../services/crash-reports', () => ({
   crashReports: { captureException: jest.fn() },
 }));
 
-type Listener = (event: Record<string, unknown>) => void;
-
-class MockEventSource {
-  static made: MockEventSource[] = [];
-  readonly listeners = new Map<string, Listener[]>();
-  closed = false;
-  constructor(
-    readonly url: string,
-    readonly options: { headers: Record<string, string> },
-  ) {
-    MockEventSource.made.push(this);
-  }
-  addEventListener(type: string, listener: Listener) {
-    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
-  }
-  removeAllEventListeners() {
-    this.listeners.clear();
-  }
-  close() {
-    this.closed = true;
-  }
-  change(id: string, fields: object) {
-    const data = JSON.stringify({ id: 12, ...fields });
-    for (const listener of this.listeners.get('message') ?? []) {
-      listener({ type: 'message', data, lastEventId: id });
-    }
-  }
-}
-
 jest.mock('react-native-sse', () => ({
   __esModule: true,
-  get default() {
-    return MockEventSource;
-  },
+  default: jest.requireActual('../../services/orders/test-utils/mock-event-source').MockEventSource,
 }));
 
 const received = {

@@ -1,43 +1,10 @@
 // The phones' stream: react-native-sse under the native resolvers, its transport faked.
 import { openOrderStatusStream, RECONNECT_FIRST_MS, SILENCE_MS } from './order-status-stream';
+import { MockEventSource } from './test-utils/mock-event-source';
 
-type Listener = (event: Record<string, unknown>) => void;
-
-/** One EventSource the stream made: what it was given, and a way to play the server. */
-class MockEventSource {
-  static made: MockEventSource[] = [];
-  readonly listeners = new Map<string, Listener[]>();
-  closed = false;
-  constructor(
-    readonly url: string,
-    readonly options: { headers: Record<string, string>; pollingInterval?: number },
-  ) {
-    MockEventSource.made.push(this);
-  }
-  addEventListener(type: string, listener: Listener) {
-    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
-  }
-  removeAllEventListeners() {
-    this.listeners.clear();
-  }
-  close() {
-    this.closed = true;
-  }
-  emit(type: string, event: Record<string, unknown> = {}) {
-    for (const listener of this.listeners.get(type) ?? []) listener({ type, ...event });
-  }
-  /** one change of the order, as the server frames it */
-  change(id: string, status: string) {
-    this.emit('message', { data: JSON.stringify({ id: 12, status }), lastEventId: id });
-  }
-}
-
-// read when the stream first makes one, after the class above exists
 jest.mock('react-native-sse', () => ({
   __esModule: true,
-  get default() {
-    return MockEventSource;
-  },
+  default: jest.requireActual('./test-utils/mock-event-source').MockEventSource,
 }));
 
 const last = () => MockEventSource.made.at(-1)!;
@@ -83,8 +50,8 @@ describe("the phones' order stream", () => {
   it('resumes after a lost connection from the last change seen, backing off', () => {
     const { statuses } = follow();
     last().emit('open');
-    last().change('1', 'received');
-    last().change('2', 'preparing');
+    last().change('1', { status: 'received' });
+    last().change('2', { status: 'preparing' });
     last().emit('error', { xhrStatus: 0 });
     expect(last().closed).toBe(true);
 
@@ -102,7 +69,7 @@ describe("the phones' order stream", () => {
 
     // Back: the missed change arrives, and the next loss waits the first pause again.
     last().emit('open');
-    last().change('3', 'ready');
+    last().change('3', { status: 'ready' });
     last().emit('error', { xhrStatus: 0 });
     jest.advanceTimersByTime(RECONNECT_FIRST_MS);
     expect(MockEventSource.made).toHaveLength(4);
@@ -131,7 +98,7 @@ describe("the phones' order stream", () => {
 
   it('stops at a final status, and when closed', () => {
     const { statuses } = follow();
-    last().change('4', 'completed');
+    last().change('4', { status: 'completed' });
     expect(last().closed).toBe(true);
     jest.advanceTimersByTime(60_000);
     expect(MockEventSource.made).toHaveLength(1);
@@ -147,7 +114,7 @@ describe("the phones' order stream", () => {
   it('gives up a connection that has gone silent and resumes, while heartbeats keep one', () => {
     follow();
     last().emit('open');
-    last().change('3', 'preparing');
+    last().change('3', { status: 'preparing' });
     // The server's heartbeats keep a quiet stream alive well past the silence it allows.
     for (let beat = 0; beat < 6; beat += 1) {
       jest.advanceTimersByTime(SILENCE_MS - 1);
