@@ -14,6 +14,7 @@ import {
   E2E_WEB_PORT,
   E2E_WEB_URL,
 } from './support/ports';
+import { checkoutFromCart } from './support/roads';
 import { buildServer } from '../server/app';
 import { setOrderStatus } from '../server/services';
 
@@ -158,14 +159,8 @@ describe("following an order's status", () => {
     });
     await page.getByTestId('address-search.input').waitFor({ timeout: 15000 });
     await storeSignIn(page, customer, true);
-    // From the cart through the details and the restaurant's questions, as a customer goes.
     await page.goto(page.url().replace(/\/[^/]*$/, '/cart'));
-    await page.getByTestId('cart.checkout').click({ timeout: 15000 });
-    await page.getByTestId('user-details.confirm').click({ timeout: 15000 });
-    await page.getByTestId('user-details.proceed').click();
-    await page.getByTestId('checkout-questions').waitFor();
-    await page.locator('[data-testid^="instruction."]').first().click();
-    await page.getByTestId('checkout-questions.continue').click();
+    await checkoutFromCart(page);
     await page.getByText('Pay with Cash').click({ timeout: 15000 });
     await page.getByText('Confirm Order').click();
     await page

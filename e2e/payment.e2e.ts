@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { storeSignIn } from './support/app-state';
 import { launchBrowser, openApp, serverRequest } from './support/browser';
 import { faultClient } from './support/faults';
+import { checkoutFromCart } from './support/roads';
 
 const faults = faultClient('tavernoly-payment-road');
 
@@ -53,13 +54,7 @@ async function openPaymentMethod(browser: Browser, customer: Customer, from = 'p
   const path = from === 'cart' ? '/cart' : '/checkout/payment-method';
   await page.goto(page.url().replace(/\/[^/]*$/, path));
   if (from === 'cart') {
-    // Through the details and the restaurant's questions, as a customer goes.
-    await page.getByTestId('cart.checkout').click({ timeout: 15000 });
-    await page.getByTestId('user-details.confirm').click({ timeout: 15000 });
-    await page.getByTestId('user-details.proceed').click();
-    await page.getByTestId('checkout-questions').waitFor();
-    await page.locator('[data-testid^="instruction."]').first().click();
-    await page.getByTestId('checkout-questions.continue').click();
+    await checkoutFromCart(page);
   }
   await page.getByText('Pay with Card').waitFor({ timeout: 15000 });
   return opened;

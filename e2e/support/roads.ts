@@ -10,6 +10,19 @@ export async function startCollectionOrder(page: Page, town: string, restaurantI
   await waitForMenu(page);
 }
 
+/**
+ * From the cart of a signed-in customer through the details and the restaurant's questions, as
+ * a customer goes: the store confirmed and the first instruction ticked, to the payment method.
+ */
+export async function checkoutFromCart(page: Page) {
+  await page.getByTestId('cart.checkout').click({ timeout: 15000 });
+  await page.getByTestId('user-details.confirm').click({ timeout: 15000 });
+  await page.getByTestId('user-details.proceed').click();
+  await page.getByTestId('checkout-questions').waitFor();
+  await page.locator('[data-testid^="instruction."]').first().click();
+  await page.getByTestId('checkout-questions.continue').click();
+}
+
 /** The menu as the customer sees it: its heading and a category, visible, under the header. */
 export async function waitForMenu(page: Page) {
   await page.waitForURL(/\/menu/);
