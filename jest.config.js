@@ -66,7 +66,8 @@ module.exports = {
     },
     {
       displayName: 'e2e',
-      testEnvironment: 'node',
+      // a failing road reports what its open pages showed
+      testEnvironment: '<rootDir>/e2e/support/environment.js',
       modulePathIgnorePatterns,
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

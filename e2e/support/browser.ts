@@ -22,8 +22,32 @@ function findChromium(): string {
   throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
 }
 
+/** The browsers of this test file, whose pages a failing road describes (see environment.js). */
+const browsers: Set<Browser> = ((globalThis as { __e2eBrowsers?: Set<Browser> }).__e2eBrowsers ??=
+  new Set());
+
+/**
+ * Keeps the last presses of the page (where the pointer went down, what was clicked), so a road
+ * that fails after a press can say what the press reached.
+ */
+function recordPresses() {
+  const presses: string[] = [];
+  (window as { __e2ePresses?: string[] }).__e2ePresses = presses;
+  const record = (kind: string) => (event: Event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    const named = target?.closest('[data-testid]');
+    const text = (target?.textContent ?? '').trim().slice(0, 40);
+    presses.push(
+      `${Math.round(performance.now())} ms ${kind} ${named?.getAttribute('data-testid') ?? target?.tagName ?? '?'} "${text}"`,
+    );
+    if (presses.length > 20) presses.shift();
+  };
+  document.addEventListener('pointerdown', record('pointerdown'), true);
+  document.addEventListener('click', record('click'), true);
+}
+
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -36,6 +60,9 @@ export async function launchBrowser(): Promise<Browser> {
       '--autoplay-policy=no-user-gesture-required',
     ],
   });
+  browsers.add(browser);
+  browser.on('disconnected', () => browsers.delete(browser));
+  return browser;
 }
 
 /**
@@ -58,6 +85,7 @@ export async function openApp(
     serviceWorkers: 'block',
     ...options,
   });
+  await context.addInitScript(recordPresses);
   await beforeOpen?.(context);
   const page: Page = await context.newPage();
   const errors: string[] = [];
