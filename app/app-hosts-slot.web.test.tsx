@@ -17,11 +17,15 @@ jest.mock('./navigation/hosts-chunk', () => {
   };
   const listeners = new Set<(chunk: object) => void>();
   const fetches = { count: 0, failing: false };
+  let arrived = false;
   return {
     fetches,
+    // As the real one: a fetch shared by all, whose listeners hear of the chunk once.
     loadHosts: () => {
       fetches.count += 1;
+      if (arrived) return Promise.resolve(chunk);
       if (fetches.failing) return Promise.reject(new Error('offline'));
+      arrived = true;
       for (const listener of listeners) listener(chunk);
       return Promise.resolve(chunk);
     },
@@ -34,6 +38,7 @@ interface Fresh {
   alertService: { alert(title: string, message?: string): void };
   act: typeof import('react').act;
   fetches: { count: number; failing: boolean };
+  loadHosts: () => Promise<unknown>;
   render(element: React.ReactElement): void;
   /** Lets the chunk's fetch and the slot's re-render finish. */
   settle(): Promise<void>;
@@ -59,6 +64,7 @@ function fresh(): Fresh {
       AppHostsSlot: require('./app-hosts-slot.web').AppHostsSlot,
       alertService: require('./services/alert/alert').alertService,
       fetches: require('./navigation/hosts-chunk').fetches,
+      loadHosts: require('./navigation/hosts-chunk').loadHosts,
       act,
       render: (element) => act(() => root.render(element)),
       settle: () =>
@@ -92,6 +98,27 @@ describe("the web's slot for the hosts over every screen", () => {
     act(() => jest.advanceTimersByTime(1000));
     await settle();
     expect(page()).toContain('hosts drawn');
+  });
+
+  it('draws them when the chunk came in between the first draw and its effects', async () => {
+    const { AppHostsSlot, alertService, act, loadHosts, render, settle } = fresh();
+    // A screen drawn after the slot in the same pass fetches the chunk, as the ordering screens
+    // of a page opened on the checkout do.
+    function FetchesTheChunk() {
+      void loadHosts();
+      return null;
+    }
+    render(
+      <>
+        <AppHostsSlot />
+        <FetchesTheChunk />
+      </>,
+    );
+    await settle();
+    expect(page()).toContain('hosts drawn');
+    act(() => alertService.alert('Delete Adrress'));
+    await settle();
+    expect(page()).toContain('Delete Adrress');
   });
 
   it('fetches them at once for an alert raised before they came, and the alert is drawn', async () => {

@@ -27,6 +27,12 @@ export function AppHostsSlot() {
   useEffect(() => {
     if (Hosts) return;
     const show = () => setHosts(() => loaded);
+    // The chunk can come in between the slot's first draw and this effect (the ordering screens
+    // fetch it too, and a page opened on one of them asks at once): it will not arrive again.
+    if (loaded) {
+      show();
+      return;
+    }
     arrived.add(show);
     const cancelIdle = whenIdle(fetchHosts);
     if (alertQueue.current().length > 0) fetchHosts();
