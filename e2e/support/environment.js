@@ -23,8 +23,18 @@ function testName(test) {
   return names.join(' ');
 }
 
+// A page whose main thread is stuck answers nothing: the report then says so instead of waiting.
+const REPORT_TIMEOUT_MS = 5000;
+const withinTime = (promise) =>
+  Promise.race([
+    promise,
+    new Promise((resolve) => {
+      setTimeout(() => resolve({ unreadable: 'no answer in 5 s' }), REPORT_TIMEOUT_MS).unref();
+    }),
+  ]);
+
 async function describePage(page, file) {
-  const shown = await page
+  const read = page
     .evaluate(
       ({ chars }) => ({
         url: location.pathname + location.search,
@@ -36,7 +46,8 @@ async function describePage(page, file) {
       { chars: TEXT_CHARS },
     )
     .catch((error) => ({ unreadable: String(error) }));
-  await page.screenshot({ path: file }).catch(() => undefined);
+  const shown = await withinTime(read);
+  await page.screenshot({ path: file, timeout: REPORT_TIMEOUT_MS }).catch(() => undefined);
   return { ...shown, screenshot: file };
 }
 
