@@ -1,15 +1,37 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  type ReactElement,
+  useEffect,
+  useSyncExternalStore,
+} from 'react';
 
 import { loadHosts, onHostsLoaded } from './navigation/hosts-chunk';
 import { alertQueue } from './services/alert/alert-queue';
+import { whenIdle } from './utils/when-idle';
 
-let loaded: ComponentType | undefined;
+/** How long the hosts wait for the browser's first pause after the first screen, at most. */
+const IDLE_TIMEOUT_MS = 2000;
+
+// The hosts as drawn, made once their chunk is in.
+let loaded: ReactElement | undefined;
 const arrived = new Set<() => void>();
 
 onHostsLoaded((chunk) => {
-  loaded = chunk.AppHosts;
+  loaded = createElement(chunk.AppHosts);
   for (const show of arrived) show();
 });
+
+// The chunk can come in between the slot's first draw and its subscribing (the ordering screens
+// fetch it too, and a page opened on one of them asks at once), and it comes only once: the
+// external store's subscription reads it again as it subscribes.
+const subscribeToHosts = (show: () => void) => {
+  arrived.add(show);
+  return () => {
+    arrived.delete(show);
+  };
+};
+const loadedHosts = () => loaded;
 
 const fetchHosts = () => {
   // A failure is tried again by the next alert, or with the ordering screens, which come through
@@ -23,39 +45,20 @@ const fetchHosts = () => {
  * the ordering screens, whichever comes first.
  */
 export function AppHostsSlot() {
-  const [Hosts, setHosts] = useState(() => loaded);
+  const hosts = useSyncExternalStore(subscribeToHosts, loadedHosts, loadedHosts);
   useEffect(() => {
-    if (Hosts) return;
-    const show = () => setHosts(() => loaded);
-    // The chunk can come in between the slot's first draw and this effect (the ordering screens
-    // fetch it too, and a page opened on one of them asks at once): it will not arrive again.
-    if (loaded) {
-      show();
-      return;
-    }
-    arrived.add(show);
-    const cancelIdle = whenIdle(fetchHosts);
+    if (hosts) return;
+    const cancelIdle = whenIdle(fetchHosts, IDLE_TIMEOUT_MS);
     if (alertQueue.current().length > 0) fetchHosts();
     const unsubscribe = alertQueue.subscribe((alerts) => {
       if (alerts.length > 0) fetchHosts();
     });
     return () => {
-      arrived.delete(show);
       cancelIdle();
       unsubscribe();
     };
-  }, [Hosts]);
-  return Hosts ? <Hosts /> : null;
+  }, [hosts]);
+  return hosts ?? null;
 }
 
 AppHostsSlot satisfies ComponentType;
-
-// Safari has no idle callback; a second after the first screen is a fair guess at a pause.
-function whenIdle(then: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(then, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(then, 1000);
-  return () => clearTimeout(handle);
-}
