@@ -1,42 +1,19 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from 'react';
 import { Text } from 'react-native';
 
 import { useShownYet } from './shown-yet.web';
+import { renderCoveredStack } from './test-utils/covered-stack';
 import { domRoot, stubResizeObserver } from '../components/test-utils/dom-root';
 
 stubResizeObserver();
 
 const dom = domRoot();
-const Stack = createNativeStackNavigator();
 
 function Beneath() {
   return <Text testID="beneath">{useShownYet() ? 'list drawn' : 'list waits'}</Text>;
 }
-const Top = () => <Text>on top</Text>;
-
-function renderStack(routes: string[]) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  act(() =>
-    dom.root.render(
-      <NavigationContainer
-        ref={ref}
-        initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="beneath" component={Beneath} />
-          <Stack.Screen name="top" component={Top} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    ),
-  );
-  return ref;
-}
+const renderStack = (routes: ('beneath' | 'top')[]) =>
+  renderCoveredStack(dom.root, Beneath, routes);
 
 const beneath = () => dom.container.querySelector('[data-testid="beneath"]')?.textContent;
 

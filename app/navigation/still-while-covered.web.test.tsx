@@ -1,19 +1,13 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, useLayoutEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { StillWhileCovered } from './still-while-covered.web';
+import { renderCoveredStack } from './test-utils/covered-stack';
 import { domRoot, stubResizeObserver } from '../components/test-utils/dom-root';
 
 stubResizeObserver();
 
 const dom = domRoot();
-const Stack = createNativeStackNavigator();
 /** What the held list's measuring effect saw: "in" as it starts, "out" as it stops. */
 let measuring: string[] = [];
 
@@ -37,22 +31,7 @@ const Beneath = () => (
     <List />
   </StillWhileCovered>
 );
-const Top = () => <Text>on top</Text>;
-
-function renderStack() {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  act(() =>
-    dom.root.render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name="beneath" component={Beneath} />
-          <Stack.Screen name="top" component={Top} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    ),
-  );
-  return ref;
-}
+const renderStack = () => renderCoveredStack(dom.root, Beneath);
 
 const list = () => dom.container.querySelector<HTMLElement>('[data-testid="list"]');
 
