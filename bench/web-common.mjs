@@ -11,12 +11,13 @@ export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const tmp = process.env.TMPDIR ?? join(root, 'tmp');
 mkdirSync(tmp, { recursive: true });
 
-// BENCH_PORT moves all four ports, so two benches can run on one machine.
+// BENCH_PORT moves all five ports, so two benches can run on one machine.
 export const PORT_SHIFT = Number(process.env.BENCH_PORT ?? 4200) - 4200;
 export const BLANK_PORT = 4200 + PORT_SHIFT;
 export const APP_PORT = 8200 + PORT_SHIFT;
 export const SERVER_PORT = 4201 + PORT_SHIFT;
 export const DEBUG_PORT = 8201 + PORT_SHIFT;
+export const FLOOR_PORT = 4202 + PORT_SHIFT;
 export const ACCESS_KEY = 'tavernoly-bench-access-key';
 export const SERVER_URL = `http://127.0.0.1:${SERVER_PORT}`;
 // A Wednesday lunchtime in Ireland, when every seeded restaurant is open.

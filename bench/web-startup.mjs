@@ -1,5 +1,7 @@
 // Web start-up, side by side with a blank Expo app built by the same toolchain: initial JS,
-// where its bytes go, time to the first text, the JS heap after GC, and Lighthouse scores.
+// where its bytes go, time to the first text, the JS heap after GC, and Lighthouse scores. A
+// third export, the first screen's libraries alone (`bench/floor-app/`), shows how much of each
+// figure those libraries take before any of the app's own code.
 // Run through `npm run bench -- web` (or `npm run bench`). Options: --runs N (timed loads of
 // each app and each CPU rate, interleaved; default 7), --revisit-runs N (repeat visits and
 // offline reloads; default 5), --no-export (reuse the last exports),
@@ -21,6 +23,7 @@ import {
   DEBUG_PORT,
   exportWeb,
   findChromium,
+  FLOOR_PORT,
   median,
   ms,
   optionValue,
@@ -52,6 +55,14 @@ const apps = {
     dist: join(tmp, 'bench-web', 'blank'),
     port: BLANK_PORT,
     firstText: '[data-testid="blank.text"]',
+    intro: 0,
+  },
+  floor: {
+    label: "first screen's libraries alone",
+    project: join(root, 'bench', 'floor-app'),
+    dist: join(tmp, 'bench-web', 'floor'),
+    port: FLOOR_PORT,
+    firstText: '[data-testid="floor.input"]',
     intro: 0,
   },
   app: {
@@ -253,14 +264,14 @@ async function measureTimings() {
     ...{ 1: [], 4: [], heap: [], raw: [], gzip: [], intro: [] },
     ...{ dom1: [], dom4: [], domRaw: [], domGzip: [] },
   });
-  const samples = { blank: sample(), app: sample() };
+  const samples = { blank: sample(), floor: sample(), app: sample() };
   try {
-    // Warm the browser's own start-up once, then alternate the two apps so load on the
-    // machine hits both alike.
+    // Warm the browser's own start-up once, then take the apps in turn, in an order that moves
+    // on at every run, so load on the machine hits each alike.
     await timeLoad(browser, apps.blank, 1);
     for (let run = 0; run < RUNS; run += 1) {
       for (const rate of [1, 4]) {
-        for (const name of run % 2 ? ['app', 'blank'] : ['blank', 'app']) {
+        for (const name of inTurn(Object.keys(samples), run)) {
           const { firstText, inDom, heap, scriptsBefore, scriptsBeforeDom, introDrawn } =
             await timeLoad(browser, apps[name], rate);
           samples[name][rate].push(firstText);
@@ -300,6 +311,12 @@ async function measureTimings() {
       },
     ]),
   );
+}
+
+/** The names in an order that starts one further along at each run. */
+function inTurn(names, run) {
+  const at = run % names.length;
+  return [...names.slice(at), ...names.slice(0, at)];
 }
 
 // --- repeat visits and offline --------------------------------------------------------------
@@ -384,12 +401,12 @@ async function measureRevisits(servers) {
     args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
   });
   const samples = {
-    ...{ blank: [], app: [], offline: [], offlineVisits: [] },
+    ...{ blank: [], floor: [], app: [], offline: [], offlineVisits: [] },
     ...{ offlineLines: 0, offlineRuns: 0 },
   };
   try {
     for (let run = 0; run < REVISIT_RUNS; run += 1) {
-      for (const name of run % 2 ? ['app', 'blank'] : ['blank', 'app']) {
+      for (const name of inTurn(['blank', 'floor', 'app'], run)) {
         const { repeat, offline, offlineLine, offlineVisit } = await timeRevisit(
           browser,
           apps[name],
@@ -410,6 +427,7 @@ async function measureRevisits(servers) {
   }
   return {
     blank: median(samples.blank),
+    floor: median(samples.floor),
     app: median(samples.app),
     offline: samples.offline.length ? median(samples.offline) : undefined,
     offlineLoads: samples.offline.length,
@@ -430,6 +448,13 @@ function revisitRows(revisits, times) {
       ms(revisits.app),
       firstVisit === undefined ? '' : ratio(revisits.app, firstVisit),
       '≤ 1.5×',
+    ],
+    [
+      "repeat visit of the first screen's libraries alone (the browser's own cache)",
+      firstVisit === undefined ? '-' : ms(firstVisit),
+      ms(revisits.floor),
+      firstVisit === undefined ? '' : ratio(revisits.floor, firstVisit),
+      '',
     ],
     ['repeat visit of the blank app, for reference', ms(revisits.blank), '', '', ''],
     [
@@ -568,7 +593,7 @@ function bytesRows({ blank, app }) {
   ];
 }
 
-function timingRows({ blank, app }) {
+function timingRows({ blank, floor, app }) {
   return [
     [
       'first screen in the DOM, from navigation start (blank: its text)',
@@ -590,6 +615,28 @@ function timingRows({ blank, app }) {
       kb(app.gzipBeforeDom),
       ratio(app.gzipBeforeDom, blank.gzipBeforeDom),
       '≤ 3×',
+    ],
+    // The same three for the libraries the first screen is drawn in, without the app.
+    [
+      "  the first screen's libraries alone: their text field in the DOM",
+      ms(blank.inDom),
+      ms(floor.inDom),
+      ratio(floor.inDom, blank.inDom),
+      '',
+    ],
+    [
+      '  the same, 4× CPU throttle',
+      ms(blank.inDomThrottled),
+      ms(floor.inDomThrottled),
+      ratio(floor.inDomThrottled, blank.inDomThrottled),
+      '',
+    ],
+    [
+      '  the JS they fetch before it, gzip',
+      kb(blank.gzipBeforeDom),
+      kb(floor.gzipBeforeDom),
+      ratio(floor.gzipBeforeDom, blank.gzipBeforeDom),
+      '',
     ],
     [
       'JS fetched before the first screen is in the DOM, raw',
@@ -666,6 +713,7 @@ async function main() {
   }
   const sites = {
     blank: await serve(apps.blank.dist, BLANK_PORT),
+    floor: await serve(apps.floor.dist, FLOOR_PORT),
     app: await serve(apps.app.dist, APP_PORT),
   };
   const servers = Object.values(sites);
@@ -691,7 +739,7 @@ async function main() {
     if (times) {
       // A median hides a spread in two: at 4× the app can land on either side of the intro's end.
       const runs = (values) => values.map((value) => Math.round(value)).join(' ');
-      for (const name of ['blank', 'app']) {
+      for (const name of ['blank', 'floor', 'app']) {
         const { samples } = times[name];
         console.log(
           `first text, every run, ${name}: ${runs(samples[1])} ms; 4× CPU: ${runs(samples[4])} ms`,
@@ -704,7 +752,7 @@ async function main() {
     if (revisits) {
       const runs = (values) => values.map((value) => Math.round(value)).join(' ');
       console.log(
-        `repeat visits, every run: blank ${runs(revisits.samples.blank)} ms; app ${runs(revisits.samples.app)} ms; app offline ${runs(revisits.samples.offline)} ms; app offline in a new page ${runs(revisits.samples.offlineVisits)} ms`,
+        `repeat visits, every run: blank ${runs(revisits.samples.blank)} ms; libraries alone ${runs(revisits.samples.floor)} ms; app ${runs(revisits.samples.app)} ms; app offline ${runs(revisits.samples.offline)} ms; app offline in a new page ${runs(revisits.samples.offlineVisits)} ms`,
       );
     }
     printPackages(bytes);
