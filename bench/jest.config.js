@@ -10,5 +10,9 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
-  setupFiles: [...ios.setupFiles, '<rootDir>/bench/real-clock.js'],
+  setupFiles: [
+    ...ios.setupFiles,
+    '<rootDir>/bench/real-clock.js',
+    '<rootDir>/bench/react-native-exports.js',
+  ],
 };

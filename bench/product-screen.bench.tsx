@@ -13,6 +13,7 @@ const PANELS = 20;
 const CHOICES = 30;
 const SCROLL_EVENTS = 100;
 const TIMED_PRESSES = 200;
+const ROUNDS = 9;
 // Untimed first, for each way in: the figures are of a warm engine, not of its compiling.
 const WARM_UP_PRESSES = 50;
 
@@ -148,38 +149,48 @@ describe('product screen benchmark', () => {
       );
     }
 
-    // Ticking and unticking one topping over and over, with the screen and without it.
+    // Ticking and unticking one topping over and over, with the screen and without it: rounds
+    // of each in turn, so a slow moment of the machine hits all three alike, and the median round.
     // The row is found once: a search of the whole tree would dwarf the press itself.
     const topping = pressTarget('product.sku.2010');
-    for (let i = 0; i < WARM_UP_PRESSES; i++) fireEvent.press(topping);
-    const started = performance.now();
-    for (let i = 0; i < TIMED_PRESSES; i++) fireEvent.press(topping);
-    const throughScreen = (performance.now() - started) / TIMED_PRESSES;
-
     // The same action called directly while the screen is mounted: the rows' reactions and the
     // redraw, without the press event.
     const shown = form.availablePanels[1];
-    for (let i = 0; i < WARM_UP_PRESSES; i++) {
-      act(() => multipleRowPress(form, shown, shown.skus[10]));
-    }
-    const mountedStarted = performance.now();
-    for (let i = 0; i < TIMED_PRESSES; i++) {
-      act(() => multipleRowPress(form, shown, shown.skus[10]));
-    }
-    const withScreen = (performance.now() - mountedStarted) / TIMED_PRESSES;
-
     const bare = ProductFormModel.create({});
     bare.setPanels(generatedPanels(PANELS, CHOICES));
     const panel = bare.availablePanels[1];
     const sku = panel.skus[10];
-    for (let i = 0; i < WARM_UP_PRESSES; i++) multipleRowPress(bare, panel, sku);
-    const bareStarted = performance.now();
-    for (let i = 0; i < TIMED_PRESSES; i++) multipleRowPress(bare, panel, sku);
-    const bareAction = (performance.now() - bareStarted) / TIMED_PRESSES;
+    const paths = {
+      throughScreen: () => fireEvent.press(topping),
+      withScreen: () => act(() => multipleRowPress(form, shown, shown.skus[10])),
+      bareAction: () => multipleRowPress(bare, panel, sku),
+    };
+    const rounds: Record<keyof typeof paths, number[]> = {
+      throughScreen: [],
+      withScreen: [],
+      bareAction: [],
+    };
+    for (const press of Object.values(paths)) {
+      for (let i = 0; i < WARM_UP_PRESSES; i++) press();
+    }
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [name, press] of Object.entries(paths) as [keyof typeof paths, () => void][]) {
+        const started = performance.now();
+        for (let i = 0; i < TIMED_PRESSES; i++) press();
+        rounds[name].push((performance.now() - started) / TIMED_PRESSES);
+      }
+    }
+    const median = (values: number[]) =>
+      [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    const throughScreen = median(rounds.throughScreen);
+    const withScreen = median(rounds.withScreen);
+    const bareAction = median(rounds.bareAction);
 
     const ms = (value: number) => `${value.toFixed(3)} ms`;
     print();
-    print(`Time per press, mean of ${TIMED_PRESSES} (a topping ticked and unticked):`);
+    print(
+      `Time per press, median of ${ROUNDS} rounds of ${TIMED_PRESSES} (a topping ticked and unticked):`,
+    );
     print(`  press on the screen's row        ${ms(throughScreen)}`);
     print(`  model action, screen mounted     ${ms(withScreen)}`);
     print(`  bare model action, no screen     ${ms(bareAction)}`);
