@@ -2,6 +2,7 @@
 // How much of the product screen draws per press and per scroll event, and what a press costs
 // through the screen against the bare model action. Prints its figures; asserts none of them.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as React from 'react';
 
 import { readCounts, resetCounts, scrollEvents } from './render-counter';
 import { ProductFormModel } from '../app/models';
@@ -100,6 +101,33 @@ function pressTarget(testID: string) {
   return testID.endsWith('.extra') ? within(target).getByRole('button') : target;
 }
 
+// React's development build keeps, for each element it creates, the stack it was created from,
+// up to 10,000 elements a second; the app's release build keeps none. A bench pressing thousands
+// of times a second ran past that limit in some rounds and not others. Here the counter React
+// reads says either "none yet" (a stack for every element, as a customer tapping in a
+// development build meets it) or "limit reached" (none, as in the release build), whatever React
+// writes to it.
+const reactInternals = (
+  React as unknown as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: object;
+  }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+const OWNER_STACK_LIMIT = 1e4;
+let ownerStacksKept = true;
+Object.defineProperty(reactInternals, 'recentlyCreatedOwnerStacks', {
+  configurable: true,
+  get: () => (ownerStacksKept ? 0 : OWNER_STACK_LIMIT),
+  set: () => undefined,
+});
+const withoutOwnerStacks = (press: () => void) => () => {
+  ownerStacksKept = false;
+  try {
+    press();
+  } finally {
+    ownerStacksKept = true;
+  }
+};
+
 const lines: string[] = [];
 const print = (line = '') => lines.push(line);
 const pad = (text: string | number, width: number) => String(text).padStart(width);
@@ -162,11 +190,13 @@ describe('product screen benchmark', () => {
     const sku = panel.skus[10];
     const paths = {
       throughScreen: () => fireEvent.press(topping),
+      withoutStacks: withoutOwnerStacks(() => fireEvent.press(topping)),
       withScreen: () => act(() => multipleRowPress(form, shown, shown.skus[10])),
       bareAction: () => multipleRowPress(bare, panel, sku),
     };
     const rounds: Record<keyof typeof paths, number[]> = {
       throughScreen: [],
+      withoutStacks: [],
       withScreen: [],
       bareAction: [],
     };
@@ -183,6 +213,7 @@ describe('product screen benchmark', () => {
     const median = (values: number[]) =>
       [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
     const throughScreen = median(rounds.throughScreen);
+    const withoutStacks = median(rounds.withoutStacks);
     const withScreen = median(rounds.withScreen);
     const bareAction = median(rounds.bareAction);
 
@@ -195,5 +226,9 @@ describe('product screen benchmark', () => {
     print(`  model action, screen mounted     ${ms(withScreen)}`);
     print(`  bare model action, no screen     ${ms(bareAction)}`);
     print(`  screen press / bare action       ×${(throughScreen / bareAction).toFixed(1)}`);
+    print();
+    print("Without the creation stacks React's development build keeps (the release keeps none):");
+    print(`  press on the screen's row        ${ms(withoutStacks)}`);
+    print(`  screen press / bare action       ×${(withoutStacks / bareAction).toFixed(1)}`);
   });
 });
