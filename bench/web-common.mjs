@@ -1,7 +1,7 @@
 // What the web benches share: the ports, the release export, a static host that serves an
 // export as a host would, the ordering server, and the figures' arithmetic.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -59,6 +59,19 @@ export function exportWeb({ project, dist, offlineCopy }) {
         EXPO_PUBLIC_ACCESS_KEY: ACCESS_KEY,
       },
     },
+  );
+  writeFileSync(serverNote(dist), SERVER_URL);
+}
+
+// An export names its ordering server in its scripts; the note beside it says which one.
+const serverNote = (dist) => `${dist}.server`;
+
+/** Whether an export is there and talks to this bench's ordering server (BENCH_PORT moves it). */
+export function exportedForThisServer(dist) {
+  return (
+    existsSync(join(dist, 'index.html')) &&
+    existsSync(serverNote(dist)) &&
+    readFileSync(serverNote(dist), 'utf8') === SERVER_URL
   );
 }
 

@@ -2,8 +2,8 @@
 // shows (an entrance that fades in may still be running then): the release export against a
 // local ordering server, fresh browser profiles, unthrottled and at 4× CPU, interleaved.
 // Run through `npm run bench -- steps`. Options: --runs N (default 5), --export (export the app
-// anew; by default the web bench's last export is reused, and made when there is none), --dist
-// DIR (time another export of the app, an earlier one say).
+// anew; by default the web bench's last export is reused, and made when there is none or it was
+// made for another BENCH_PORT), --dist DIR (time another export of the app, an earlier one say).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -13,6 +13,7 @@ import {
   APP_DIST,
   APP_PORT,
   exportWeb,
+  exportedForThisServer,
   findChromium,
   median,
   ms,
@@ -152,7 +153,10 @@ async function timeSteps(browser, rate) {
 }
 
 async function main() {
-  if (args.includes('--export') || !existsSync(join(DIST, 'index.html'))) {
+  // The bench's own export is made anew when it was made for another BENCH_PORT's server; an
+  // export named with --dist is timed as it is.
+  const stale = DIST === APP_DIST && !exportedForThisServer(DIST);
+  if (args.includes('--export') || stale || !existsSync(join(DIST, 'index.html'))) {
     exportWeb({ project: root, dist: DIST, offlineCopy: true });
   }
   const site = await serve(DIST, APP_PORT);
