@@ -702,8 +702,9 @@ function printPackages(bytes) {
 const HEADER = ['', 'blank', 'app', 'ratio', 'goal'];
 
 async function main() {
-  if (EXPORT) {
-    for (const app of Object.values(apps)) exportWeb(app);
+  // --no-export reuses the last exports; one that was never made (a new app here) is made.
+  for (const app of Object.values(apps)) {
+    if (EXPORT || !existsSync(join(app.dist, 'index.html'))) exportWeb(app);
   }
   const bytes = { blank: measureBytes(apps.blank.dist), app: measureBytes(apps.app.dist) };
   if (BYTES_ONLY) {
