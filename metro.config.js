@@ -4,7 +4,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { standInFor } = require('./metro/animated-lists/resolve');
+const { resolvingStandIns } = require('./metro/animated-lists/resolve');
 const { withNestedChunks } = require('./metro/nested-chunks');
 
 withNestedChunks();
@@ -13,15 +13,13 @@ const config = getDefaultConfig(__dirname);
 
 const englishOnly = path.join(__dirname, 'metro', 'zod-locales.js');
 const insideZod = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]/;
-const upstream = config.resolver.resolveRequest;
+const resolve = resolvingStandIns(config.resolver.resolveRequest);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && insideZod.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: englishOnly };
   }
-  const standIn = standInFor(context.originModulePath, moduleName);
-  if (standIn) return { type: 'sourceFile', filePath: standIn };
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -5,15 +5,10 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const root = path.resolve(__dirname, '../..');
-const { standInFor } = require(path.join(root, 'metro', 'animated-lists', 'resolve'));
+const { resolvingStandIns } = require(path.join(root, 'metro', 'animated-lists', 'resolve'));
 
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
-const upstream = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = standInFor(context.originModulePath, moduleName);
-  if (standIn) return { type: 'sourceFile', filePath: standIn };
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
-};
+config.resolver.resolveRequest = resolvingStandIns(config.resolver.resolveRequest);
 module.exports = config;

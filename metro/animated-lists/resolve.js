@@ -15,4 +15,13 @@ function standInFor(originModulePath, moduleName) {
   return ANIMATED.test(originModulePath) ? STAND_INS[moduleName] : undefined;
 }
 
-module.exports = { ANIMATED, STAND_INS, standInFor };
+/** A resolver that answers the replaced imports and hands every other one to `next`. */
+function resolvingStandIns(next) {
+  return (context, moduleName, platform) => {
+    const standIn = standInFor(context.originModulePath, moduleName);
+    if (standIn) return { type: 'sourceFile', filePath: standIn };
+    return (next ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+module.exports = { ANIMATED, STAND_INS, resolvingStandIns, standInFor };
